@@ -1,0 +1,23 @@
+/**
+ * `npm run bench`: every benchmark of the app, printed as `name: value` lines.
+ * Figures are medians of repeated runs; none of them is a pass/fail test.
+ */
+import { runDecodeBench } from './decode.bench';
+
+type Bench = () => Promise<Record<string, number>>;
+
+const benches: Bench[] = [runDecodeBench];
+
+async function main() {
+  for (const bench of benches) {
+    const figures = await bench();
+    for (const [name, value] of Object.entries(figures)) {
+      console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)}`);
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

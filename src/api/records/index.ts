@@ -1,0 +1,10 @@
+export { Authorization } from '@/api/records/Authorization';
+export type { Decoder, JsonObject, JsonValue } from '@/api/records/decode';
+export { DecodeError } from '@/api/records/decode';
+export { Gallery } from '@/api/records/Gallery';
+export { IndexBlock } from '@/api/records/IndexBlock';
+export { MenuItem, MenuList } from '@/api/records/MenuList';
+export type { NewsFields, NewsLink } from '@/api/records/News';
+export { News } from '@/api/records/News';
+export type { NewsListParamsJson, NewsListType } from '@/api/records/NewsListParams';
+export { NewsListParams } from '@/api/records/NewsListParams';

@@ -1,0 +1,497 @@
+import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
+import { arrayOf, DecodeError } from '@/api/records/decode';
+
+type Json = Record<string, unknown>;
+
+const picture = (over: Json = {}): Json => ({
+  file_name: 'a1b2.jpg',
+  dir: '2024/05',
+  storage_id: 3,
+  width: 1280,
+  height: 720,
+  image: 'https://img.example.test/2024/05/a1b2.jpg',
+  image_thumb: 'https://img.example.test/2024/05/thumb_a1b2.jpg',
+  image_small: 'https://img.example.test/2024/05/small_a1b2.jpg',
+  image_medium: 'https://img.example.test/2024/05/medium_a1b2.jpg',
+  image_gallery: 'https://img.example.test/2024/05/gallery_a1b2.jpg',
+  image_gallery_thumb: 'https://img.example.test/2024/05/gallery_thumb_a1b2.jpg',
+  image_path: '/2024/05/a1b2.jpg',
+  ...over,
+});
+
+const newsItem = (over: Json = {}): Json => ({
+  id: 101,
+  date: 1_716_000_000,
+  date_smart: '12:40',
+  title: 'Harbour reopens after storm',
+  stickers: '',
+  excerpt: 'The harbour reopened on Friday.',
+  content: '<p>The harbour reopened on Friday.</p>',
+  paid: 0,
+  flags: 2,
+  category_id: 7,
+  ext_link: '',
+  views_count: 1534,
+  title_image: 'https://img.example.test/t/101.jpg',
+  title_image_small: 'https://img.example.test/t/101_s.jpg',
+  title_image_medium: 'https://img.example.test/t/101_m.jpg',
+  title_image_big: 'https://img.example.test/t/101_b.jpg',
+  category_title: 'Economy',
+  link: 'https://site.example.test/en/news/101',
+  lang: 'en',
+  ...over,
+});
+
+const block = (over: Json = {}): Json => ({
+  news_list: [newsItem({ id: 1 }), newsItem({ id: 2 })],
+  id: 11,
+  title: 'Economy',
+  category_id: 7,
+  tag_id: 0,
+  section_id: 0,
+  ...over,
+});
+
+const descriptor = (over: Json = {}): Json => ({
+  title: 'World',
+  type: 'news_list',
+  pagination: true,
+  params: { lang: 'en', category_id: 4 },
+  ...over,
+});
+
+const login = (over: Json = {}): Json => ({
+  auth_status: true,
+  auth_error_code: 0,
+  auth_error_message: '',
+  session_id: 'sid-1',
+  full_name: 'Ayla Demir',
+  login: 'ayla@example.test',
+  ...over,
+});
+
+const without = (json: Json, key: string): Json => {
+  const copy = { ...json };
+  delete copy[key];
+  return copy;
+};
+
+const decodeNewsList = arrayOf(News.fromJson);
+const decodeHome = arrayOf(IndexBlock.fromJson);
+
+type Outcome = { gives: unknown } | { fails: { path: string; message: string } };
+
+const cases: [string, () => unknown, Outcome][] = [
+  [
+    'a list whose fourth item has a null ext_link fails as a whole, naming the item',
+    () =>
+      decodeNewsList(
+        [0, 1, 2, 3, 4].map((i) => newsItem({ id: i, ext_link: i === 3 ? null : '' })),
+        'newsList',
+      ),
+    {
+      fails: {
+        path: 'newsList[3].ext_link',
+        message: 'newsList[3].ext_link: expected text, got null',
+      },
+    },
+  ],
+  [
+    'an empty ext_link is accepted',
+    () => News.fromJson(newsItem({ ext_link: '' })).id,
+    { gives: 101 },
+  ],
+  [
+    'a date given as text fails',
+    () => News.fromJson(newsItem({ date: '1716000000' })),
+    { fails: { path: 'date', message: 'date: expected integer, got text' } },
+  ],
+  [
+    'date seconds become milliseconds since the epoch',
+    () => News.fromJson(newsItem({ date: 1_716_000_000 })).date.getTime(),
+    { gives: 1_716_000_000_000 },
+  ],
+  [
+    'the earliest representable second decodes',
+    () => News.fromJson(newsItem({ date: -8_640_000_000_000 })).date.toISOString(),
+    { gives: '-271821-04-20T00:00:00.000Z' },
+  ],
+  [
+    'a date one second past the representable range fails',
+    () => News.fromJson(newsItem({ date: 8_640_000_000_001 }), 'newsList[0]'),
+    {
+      fails: {
+        path: 'newsList[0].date',
+        message: 'newsList[0].date: 8640000000001 seconds is outside the representable date range',
+      },
+    },
+  ],
+  [
+    'a huge date whose milliseconds overflow fails',
+    () => News.fromJson(newsItem({ date: 1e300 })),
+    {
+      fails: {
+        path: 'date',
+        message: 'date: 1e+300 seconds is outside the representable date range',
+      },
+    },
+  ],
+  [
+    'an item without gallery decodes',
+    () => News.fromJson(without(newsItem(), 'gallery')).id,
+    { gives: 101 },
+  ],
+  ['a null gallery decodes', () => News.fromJson(newsItem({ gallery: null })).id, { gives: 101 }],
+  ['an empty gallery decodes', () => News.fromJson(newsItem({ gallery: [] })).id, { gives: 101 }],
+  [
+    'a well-formed gallery decodes and is not kept',
+    () => Object.keys(News.fromJson(newsItem({ gallery: [picture(), picture()] }))),
+    { gives: expect.not.arrayContaining(['gallery']) },
+  ],
+  [
+    'a gallery element that is not an object fails',
+    () => News.fromJson(newsItem({ gallery: [picture(), 'a1b2.jpg'] })),
+    { fails: { path: 'gallery[1]', message: 'gallery[1]: expected object, got text' } },
+  ],
+  [
+    'a gallery that is an object instead of a list fails',
+    () => News.fromJson(newsItem({ gallery: picture() })),
+    { fails: { path: 'gallery', message: 'gallery: expected array, got object' } },
+  ],
+  [
+    'a picture with a real-number width fails',
+    () => News.fromJson(newsItem({ gallery: [picture({ width: 1280.5 })] })),
+    {
+      fails: {
+        path: 'gallery[0].width',
+        message: 'gallery[0].width: expected integer, got real number',
+      },
+    },
+  ],
+  [
+    'the gallery is checked before the item itself',
+    () => News.fromJson(newsItem({ id: 'x', gallery: [picture({ dir: null })] })),
+    { fails: { path: 'gallery[0].dir', message: 'gallery[0].dir: expected text, got null' } },
+  ],
+  [
+    'a real number where an integer is required fails',
+    () => News.fromJson(newsItem({ paid: 1.5 })),
+    { fails: { path: 'paid', message: 'paid: expected integer, got real number' } },
+  ],
+  [
+    'a number given as text fails',
+    () => News.fromJson(newsItem({ category_id: '7' })),
+    { fails: { path: 'category_id', message: 'category_id: expected integer, got text' } },
+  ],
+  [
+    'a kept-out key is still required',
+    () => News.fromJson(without(newsItem(), 'views_count')),
+    { fails: { path: 'views_count', message: 'views_count: expected integer, got nothing' } },
+  ],
+  [
+    'a text where a number is expected is not taken for one',
+    () => News.fromJson(newsItem({ title: 42 })),
+    { fails: { path: 'title', message: 'title: expected text, got integer' } },
+  ],
+  [
+    'an item that is not an object fails at its own path',
+    () => decodeNewsList([newsItem(), null], 'newsList'),
+    { fails: { path: 'newsList[1]', message: 'newsList[1]: expected object, got null' } },
+  ],
+  [
+    'a root that is not an object is named as such',
+    () => Authorization.fromJson([]),
+    { fails: { path: '', message: '(root): expected object, got array' } },
+  ],
+  [
+    'a block without news_list has no items',
+    () => IndexBlock.fromJson(without(block(), 'news_list')).newsList,
+    { gives: [] },
+  ],
+  [
+    'a block with a null news_list has no items',
+    () => IndexBlock.fromJson(block({ news_list: null })).newsList,
+    { gives: [] },
+  ],
+  [
+    'a block keeps its items in order',
+    () => IndexBlock.fromJson(block()).newsList.map((n) => n.id),
+    { gives: [1, 2] },
+  ],
+  [
+    'a block is checked after its items',
+    () => IndexBlock.fromJson(block({ title: null, news_list: [newsItem({ lang: 3 })] })),
+    {
+      fails: {
+        path: 'news_list[0].lang',
+        message: 'news_list[0].lang: expected text, got integer',
+      },
+    },
+  ],
+  [
+    'a block whose tag_id is missing fails',
+    () => IndexBlock.fromJson(without(block(), 'tag_id')),
+    { fails: { path: 'tag_id', message: 'tag_id: expected integer, got nothing' } },
+  ],
+  [
+    'a nav_top_menu that is an object is left out of the menus',
+    () => {
+      const menus = MenuList.fromJson({
+        nav_top_menu: { title: 'Home', type: 'index_tab', data: {} },
+        nav_bottom_menu: [
+          { title: 'About', type: 'external_url', data: { url: 'https://x.test' } },
+        ],
+      });
+      return { names: [...menus.menus.keys()], top: menus.menu('nav_top_menu') };
+    },
+    { gives: { names: ['nav_bottom_menu'], top: [] } },
+  ],
+  [
+    'a menu entry that is not an object fails',
+    () =>
+      MenuList.fromJson({ nav_top_menu: [{ title: 'Home', type: 'index_tab', data: {} }, 'x'] }),
+    { fails: { path: 'nav_top_menu[1]', message: 'nav_top_menu[1]: expected object, got text' } },
+  ],
+  [
+    'a menu entry whose data is a list fails',
+    () => MenuList.fromJson({ nav_top_menu: [{ title: 'Home', type: 'index_tab', data: [] }] }),
+    {
+      fails: {
+        path: 'nav_top_menu[0].data',
+        message: 'nav_top_menu[0].data: expected object, got array',
+      },
+    },
+  ],
+  [
+    'descriptors nest two levels deep',
+    () => {
+      const tree = (p: NewsListParams): unknown[] => [p.title, p.children.map(tree)];
+      return tree(
+        NewsListParams.fromJson(
+          descriptor({
+            children: [
+              descriptor({ title: 'Europe', children: [descriptor({ title: 'Baltics' })] }),
+              descriptor({ title: 'Asia', children: null }),
+            ],
+          }),
+        ),
+      );
+    },
+    {
+      gives: [
+        'World',
+        [
+          ['Europe', [['Baltics', []]]],
+          ['Asia', []],
+        ],
+      ],
+    },
+  ],
+  [
+    'a bad grandchild is named by its full path and checked before its parents',
+    () =>
+      NewsListParams.fromJson(
+        descriptor({
+          title: null,
+          children: [descriptor({ children: [descriptor(), descriptor({ pagination: 'yes' })] })],
+        }),
+        'categories[2]',
+      ),
+    {
+      fails: {
+        path: 'categories[2].children[0].children[1].pagination',
+        message: 'categories[2].children[0].children[1].pagination: expected boolean, got text',
+      },
+    },
+  ],
+  [
+    'a descriptor whose params is a list fails',
+    () => NewsListParams.fromJson(descriptor({ params: ['lang'] })),
+    { fails: { path: 'params', message: 'params: expected object, got array' } },
+  ],
+  [
+    'a descriptor without params fails',
+    () => NewsListParams.fromJson(without(descriptor(), 'params')),
+    { fails: { path: 'params', message: 'params: expected object, got nothing' } },
+  ],
+  [
+    'a successful login',
+    () => Authorization.fromJson(login()),
+    { gives: new Authorization(true, '', 'sid-1', 'Ayla Demir', 'ayla@example.test') },
+  ],
+  [
+    'a refused login',
+    () =>
+      Authorization.fromJson(
+        login({
+          auth_status: false,
+          auth_error_code: 4,
+          auth_error_message: 'Wrong password',
+          session_id: '',
+          full_name: '',
+          login: '',
+        }),
+      ),
+    { gives: new Authorization(false, 'Wrong password', '', '', '') },
+  ],
+  [
+    'a login status given as a number fails',
+    () => Authorization.fromJson(login({ auth_status: 1 })),
+    { fails: { path: 'auth_status', message: 'auth_status: expected boolean, got integer' } },
+  ],
+  [
+    'a login answer without an error code fails',
+    () => Authorization.fromJson(without(login(), 'auth_error_code')),
+    {
+      fails: { path: 'auth_error_code', message: 'auth_error_code: expected integer, got nothing' },
+    },
+  ],
+  [
+    'a null session id fails',
+    () => Authorization.fromJson(login({ session_id: null })),
+    { fails: { path: 'session_id', message: 'session_id: expected text, got null' } },
+  ],
+];
+
+describe('decoding service answers', () => {
+  it.each(cases)('%s', (_name, run, outcome) => {
+    if ('gives' in outcome) {
+      expect(run()).toEqual(outcome.gives);
+      return;
+    }
+    let error: unknown;
+    try {
+      run();
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(error).toMatchObject(outcome.fails);
+  });
+});
+
+describe('error paths through nested lists', () => {
+  it('names the block, the item and the picture of a home answer', () => {
+    const answer = JSON.parse(
+      JSON.stringify([
+        block(),
+        block(),
+        block({
+          news_list: [newsItem(), newsItem({ gallery: [picture(), picture({ height: '720' })] })],
+        }),
+      ]),
+    );
+    expect(() => decodeHome(answer, '')).toThrow(
+      new DecodeError('[2].news_list[1].gallery[1].height', 'expected integer, got text'),
+    );
+    expect(() => decodeHome(answer, '')).toThrow(
+      '[2].news_list[1].gallery[1].height: expected integer, got text',
+    );
+  });
+
+  it('names the menu and entry of a bad menu answer', () => {
+    const answer = { nav_top_menu: [], nav_bottom_menu: [{ title: 'A', type: 'news_list' }] };
+    expect(() => MenuList.fromJson(answer, 'menu')).toThrow(
+      'menu.nav_bottom_menu[0].data: expected object, got nothing',
+    );
+  });
+});
+
+describe('News', () => {
+  it('keeps the fields an item shows', () => {
+    const news = News.fromJson(newsItem({ paid: 1 }));
+    expect(news).toEqual(
+      new News({
+        id: 101,
+        date: new Date(1_716_000_000_000),
+        title: 'Harbour reopens after storm',
+        paid: 1,
+        categoryId: 7,
+        titleImageSmall: 'https://img.example.test/t/101_s.jpg',
+        titleImageMedium: 'https://img.example.test/t/101_m.jpg',
+        titleImageBig: 'https://img.example.test/t/101_b.jpg',
+        categoryTitle: 'Economy',
+        link: 'https://site.example.test/en/news/101',
+        lang: 'en',
+      }),
+    );
+  });
+
+  it('is built from a link with empty texts and zeros', () => {
+    const date = new Date(1_716_000_000_000);
+    const news = News.fromLink({ id: 5, date, link: 'https://site.example.test/ru/5', lang: 'ru' });
+    expect({ ...news }).toEqual({
+      id: 5,
+      date,
+      title: '',
+      paid: 0,
+      categoryId: 0,
+      titleImageSmall: '',
+      titleImageMedium: '',
+      titleImageBig: '',
+      categoryTitle: '',
+      link: 'https://site.example.test/ru/5',
+      lang: 'ru',
+    });
+  });
+});
+
+describe('MenuList', () => {
+  it('keeps the menus in the order sent, with their entries and data', () => {
+    const data = { title: 'Sport', type: 'news_list', pagination: true, params: { lang: 'en' } };
+    const menus = MenuList.fromJson({
+      status: true,
+      nav_top_menu: [{ title: 'Sport', type: 'news_list', data }],
+      version: '3',
+      nav_bottom_menu: [],
+    });
+    expect([...menus.menus.keys()]).toEqual(['nav_top_menu', 'nav_bottom_menu']);
+    const [sport] = menus.menu('nav_top_menu');
+    expect(sport).toMatchObject({ title: 'Sport', type: 'news_list', data });
+  });
+
+  it('starts empty', () => {
+    expect(MenuList.empty().menus.size).toBe(0);
+  });
+});
+
+describe('NewsListParams', () => {
+  it('holds the params map by reference', () => {
+    const json = descriptor();
+    const decoded = NewsListParams.fromJson(json);
+    expect(decoded.params).toBe(json.params);
+
+    const params: Record<string, unknown> = { lang: 'az' };
+    const built = new NewsListParams('Latest', 'news_list', true, params);
+    built.params.max_date = 1_716_000_000;
+    expect(params).toEqual({ lang: 'az', max_date: 1_716_000_000 });
+    expect(built.children).toEqual([]);
+  });
+
+  it('writes exactly title, type, pagination and params, without children', () => {
+    const decoded = NewsListParams.fromJson(
+      descriptor({ pagination: false, children: [descriptor({ title: 'Sub' })], extra: 1 }),
+    );
+    expect(JSON.stringify(decoded.toJson())).toBe(
+      '{"title":"World","type":"news_list","pagination":false,"params":{"lang":"en","category_id":4}}',
+    );
+  });
+
+  it('round-trips through its own JSON', () => {
+    const built = new NewsListParams('Home', 'news_list_main', false, { lang: 'tr' });
+    expect(NewsListParams.fromJson(built.toJson())).toEqual(built);
+  });
+});
+
+describe('Authorization', () => {
+  it('is empty when no login happened', () => {
+    expect(Authorization.empty()).toEqual(new Authorization(false, '', '', '', ''));
+    expect(Authorization.empty()).toMatchObject({
+      authStatus: false,
+      authErrorMessage: '',
+      sessionId: '',
+      fullName: '',
+      login: '',
+    });
+  });
+});

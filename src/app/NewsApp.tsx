@@ -1,0 +1,92 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useS } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { useGlobalData } from '@/state/GlobalDataProvider';
+import type { ThemeMode } from '@/state/themeMode';
+import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
+import { AppThemeContext } from '@/theme/useAppTheme';
+
+import { ScreenErrorBoundary } from './ErrorBoundary';
+import { onAppStateChange } from './lifecycle';
+import { navigatorKey, setThemeInUse } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { keepRouteArguments } from './routeArguments';
+import { ThemeCrossFade } from './ThemeCrossFade';
+
+const lightTheme = new AppTheme().themeData;
+const darkTheme = new AppDarkTheme().themeData;
+
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialCommunityIcons
+      name={props.name as keyof typeof MaterialCommunityIcons.glyphMap}
+      color={props.color}
+      size={props.size}
+    />
+  ),
+};
+
+/** Reports the route on top to analytics and forgets the arguments of routes that are gone. */
+function onNavigationStateChange() {
+  const state = navigatorKey.getRootState();
+  if (state) {
+    const live = new Set<string>();
+    for (const route of state.routes) {
+      const params = route.params as { argId?: string } | undefined;
+      if (params?.argId) live.add(params.argId);
+    }
+    keepRouteArguments(live);
+  }
+  const name = navigatorKey.getCurrentRoute()?.name;
+  if (name) void analytics.logScreenView(name);
+}
+
+export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
+  const provider = useGlobalData();
+  useS();
+  const systemScheme = useColorScheme();
+  const mode = provider.themeMode ?? storedThemeMode;
+  const dark = mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
+  const theme = dark ? darkTheme : lightTheme;
+  setThemeInUse(dark);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', onAppStateChange);
+    return () => subscription.remove();
+  }, []);
+
+  const navigationTheme = useMemo(() => theme.navigation, [theme]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme.paper} settings={paperSettings}>
+        <AppThemeContext.Provider value={theme}>
+          <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+            <StatusBar style={theme.appBar.statusBarStyle} />
+            <ScreenErrorBoundary>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                onReady={onNavigationStateChange}
+                onStateChange={onNavigationStateChange}
+                documentTitle={{ formatter: () => 'Qarvel' }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ScreenErrorBoundary>
+            <ThemeCrossFade background={theme.scaffoldBackground} />
+          </View>
+        </AppThemeContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

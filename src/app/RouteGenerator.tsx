@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { News, NewsListParams } from '@/api/records';
+import { BuildAppBar } from '@/components/BuildAppBar';
+import { useS } from '@/i18n';
+import { CategoryScreen } from '@/screens/category/CategoryScreen';
+import { IndexScreen } from '@/screens/index/IndexScreen';
+import { LatestScreen } from '@/screens/latest/LatestScreen';
+import { LoadScreen } from '@/screens/load/LoadScreen';
+import { NewsScreen } from '@/screens/news/NewsScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import type { RouteName } from './routes';
+
+export interface BuiltRoute {
+  /** The route's name as analytics sees it; the error route has none. */
+  name: RouteName | null;
+  /** Whether the screen stays alive, as it was, while other routes cover it. */
+  keepWhileCovered: boolean;
+  screen: ReactElement;
+}
+
+function ErrorPage() {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <BuildAppBar title={s.error} primary />
+      <View style={styles.middle}>
+        <Text style={theme.textTheme.bodyLarge}>{s.error}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const RouteGenerator = {
+  /** Builds the screen for a route name and argument; anything it cannot build is the error page. */
+  generateRoute(name: string, argument: unknown): BuiltRoute {
+    switch (name) {
+      case '/loading':
+        return { name, keepWhileCovered: false, screen: <LoadScreen /> };
+      case '/index': {
+        const tab = typeof argument === 'number' && Number.isInteger(argument) ? argument : 0;
+        return { name, keepWhileCovered: true, screen: <IndexScreen initialTabIndex={tab} /> };
+      }
+      case '/latest':
+        return { name, keepWhileCovered: true, screen: <LatestScreen /> };
+      case '/settings':
+        return { name, keepWhileCovered: false, screen: <SettingsScreen /> };
+      case '/search':
+        return { name, keepWhileCovered: false, screen: <SearchScreen /> };
+      case '/category':
+      case '/tag':
+        if (!(argument instanceof NewsListParams)) return RouteGenerator._errorRoute();
+        return {
+          name,
+          keepWhileCovered: name === '/category',
+          screen: <CategoryScreen newsListParams={argument} />,
+        };
+      case '/article':
+        if (!(argument instanceof News)) return RouteGenerator._errorRoute();
+        return { name, keepWhileCovered: true, screen: <NewsScreen news={argument} /> };
+      default:
+        return RouteGenerator._errorRoute();
+    }
+  },
+
+  _errorRoute(): BuiltRoute {
+    return { name: null, keepWhileCovered: true, screen: <ErrorPage /> };
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,18 @@
+import type { AppStateStatus } from 'react-native';
+
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+
+import { navigatorKey } from './navigation';
+
+/** Publishes foreground/background through the state holder, once navigation exists. */
+export function _updateAppLifecycleState(active: boolean): void {
+  if (!navigatorKey.isReady()) return;
+  GlobalDataProvider.appLifecycleStateActive = active;
+  GlobalDataProvider.instance.notify();
+}
+
+/** Only a move to the background (paused) or back to the foreground (resumed) counts. */
+export function onAppStateChange(state: AppStateStatus): void {
+  if (state === 'background') _updateAppLifecycleState(false);
+  else if (state === 'active') _updateAppLifecycleState(true);
+}

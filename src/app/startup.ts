@@ -1,0 +1,35 @@
+import { config } from '@/config';
+import { isLang, type Lang, resolveDeviceLocale, S } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { deviceLocales } from '@/platform/deviceLocales';
+import { firebase } from '@/platform/firebase';
+import { orientation } from '@/platform/orientation';
+import { parseThemeMode, type ThemeMode } from '@/state/themeMode';
+import { loadPreference } from '@/storage/preferences';
+
+import { installCrashHooks } from './crashHooks';
+import { Logger } from './Logger';
+
+export interface StartupResult {
+  storedThemeMode: ThemeMode;
+  language: Lang;
+}
+
+/** Everything that must happen before the first screen, in this order. */
+export async function main(): Promise<StartupResult> {
+  await Logger.init();
+  await firebase.initializeDefaultApp(config.firebase);
+  installCrashHooks();
+  void analytics.setCollectionEnabled(true);
+
+  const storedThemeMode = parseThemeMode(await loadPreference('themeMode'));
+  const storedLanguage = await loadPreference('userSelectedLanguage');
+  // No stored choice: the device's languages decide, English when none of them is offered.
+  const language = isLang(storedLanguage)
+    ? storedLanguage
+    : resolveDeviceLocale(deviceLocales.languageCodes().map((languageCode) => ({ languageCode })));
+  S.load({ languageCode: language });
+
+  await orientation.lockPortraitUp();
+  return { storedThemeMode, language };
+}

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export const APP_BAR_HEIGHT = { primary: 50, secondary: 34 } as const;
+
+/** The preferred height of the header: 50 on a screen of its own, 34 below another bar. */
+export function appBarHeight(primary: boolean): number {
+  return primary ? APP_BAR_HEIGHT.primary : APP_BAR_HEIGHT.secondary;
+}
+
+/** The plain header of secondary screens: a centred title, and back when the screen can pop. */
+export function BuildAppBar({ title, primary }: { title: string; primary: boolean }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const height = appBarHeight(primary);
+  const canGoBack = primary && navigation.canGoBack();
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        styles.bar,
+        {
+          paddingTop: primary ? insets.top : 0,
+          backgroundColor: theme.appBar.background,
+          shadowColor: theme.appBar.shadowColor,
+        },
+      ]}
+    >
+      <View style={[styles.toolbar, { height }]}>
+        {canGoBack ? (
+          <IconButton
+            icon="arrow-left"
+            iconColor={theme.appBar.iconColor}
+            size={22}
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+          />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          style={[theme.appBar.titleTextStyle, styles.title, primary ? null : styles.small]}
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    elevation: 2,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    zIndex: 1,
+  },
+  toolbar: { justifyContent: 'center', paddingHorizontal: 56 },
+  back: { position: 'absolute', left: 4, margin: 0 },
+  title: { textAlign: 'center' },
+  small: { fontSize: 16, lineHeight: 20 },
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CustomExpansionTile } from './CustomExpansionTile';
+
+function setup(children = <Text>Child</Text>) {
+  jest.useFakeTimers();
+  render(<CustomExpansionTile title={<Text>Politics</Text>}>{children}</CustomExpansionTile>);
+  return {
+    header: screen.getByRole('button'),
+    layout(height: number) {
+      const content = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.onLayout === 'function',
+      )[0]!;
+      fireEvent(content, 'layout', { nativeEvent: { layout: { height } } });
+    },
+    visibleHeight(): number {
+      const clip = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          node.props.style !== undefined &&
+          StyleSheet.flatten(node.props.style)?.overflow === 'hidden',
+      )[0]!;
+      return Number(StyleSheet.flatten(clip.props.style).height);
+    },
+    advance(ms: number) {
+      act(() => jest.advanceTimersByTime(ms));
+    },
+  };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('CustomExpansionTile', () => {
+  it('starts closed with its children already built', () => {
+    const tile = setup();
+    tile.layout(100);
+    expect(tile.visibleHeight()).toBe(0);
+    expect(screen.getByText('Child', { includeHiddenElements: true })).toBeTruthy();
+    expect(tile.header.props.accessibilityState).toEqual({ expanded: false });
+  });
+
+  it('opens fully in 200 ms', () => {
+    const tile = setup();
+    tile.layout(100);
+    fireEvent.press(tile.header);
+    tile.advance(250);
+    expect(tile.visibleHeight()).toBeCloseTo(100, 0);
+    expect(tile.header.props.accessibilityState).toEqual({ expanded: true });
+  });
+
+  it('turns round from where it was when tapped again mid-way', () => {
+    const tile = setup();
+    tile.layout(100);
+    fireEvent.press(tile.header);
+    tile.advance(100);
+    const midway = tile.visibleHeight();
+    expect(midway).toBeGreaterThan(20);
+    expect(midway).toBeLessThan(80);
+    fireEvent.press(tile.header);
+    tile.advance(16);
+    expect(tile.visibleHeight()).toBeLessThan(midway);
+    tile.advance(200);
+    expect(tile.visibleHeight()).toBe(0);
+  });
+});

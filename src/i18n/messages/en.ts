@@ -1,0 +1,72 @@
+import { config } from '@/config';
+import type { Lang } from '@/i18n/languages';
+
+/** English is the reference table: its shape is the type every other language must match. */
+const en = {
+  bottomBarHome: 'Home',
+  bottomBarLatest: 'Latest',
+  bottomBarSearch: 'Search',
+  bottomBarSettings: 'Settings',
+  languageSelect: 'Language select',
+  loading: 'Loading...',
+  error: 'Error',
+  buttonShare: 'Share this news',
+  semanticNewsScreen: 'News content',
+  noInternetDialogDescription:
+    'Could not connect to the server. Please check your internet connection and try again.',
+  noInternetDialogButtonText: 'Refresh',
+  searchPlaceholder: 'Search for news...',
+  searchNotFound: 'No matches are found',
+  searchFound: (count: string) => `${count} results found`,
+  timeAgoJustNow: 'right now',
+  timeAgoMinutesOne: (n: number) => `${n} minute ago`,
+  timeAgoMinutesFew: (n: number) => `${n} minutes ago`,
+  timeAgoMinutesMany: (n: number) => `${n} minutes ago`,
+  timeAgoHoursOne: (n: number) => `${n} hour ago`,
+  timeAgoHoursFew: (n: number) => `${n} hours ago`,
+  timeAgoHoursMany: (n: number) => `${n} hours ago`,
+  settingsSectionDisplay: 'Display Settings:',
+  settingsTheme: 'Theme',
+  settingsThemeSystem: 'System default',
+  settingsThemeLight: 'Light mode',
+  settingsThemeDark: 'Dark mode',
+  settingsShowImages: 'Show Images',
+  settingsSectionNotifications: 'Notification Settings:',
+  settingsNotificationsMessage:
+    'To receive alerts, enable notification in the Qarvel "Settings" section of your device',
+  settingsNotificationsBtn: 'Enable Notifications',
+  languageName_en: 'English',
+  languageName_az: 'Azerbaijani',
+  languageName_ru: 'Russian',
+  languageName_tr: 'Turkish',
+  footerDeveloper: 'Developed by "Brindlework"',
+  footerVersion: 'Version: ',
+  authorizationTitle: 'Authorization:',
+  authorizationLogin: 'Login',
+  authorizationPassword: 'Password',
+  authorizationLoginError: 'Please enter your login',
+  authorizationPasswordError: 'Please enter your password',
+  authorizationLoginBtn: 'Login',
+  authorizationLogoutBtn: 'Logout',
+  footerAbout: 'About',
+  footerContacts: 'Contacts',
+  footerPrivacyPolicy: 'Privacy policy',
+  footerTermsOfUse: 'Terms of use',
+  footerAboutUrl: `${config.siteHosts.en}/about`,
+  footerContactsUrl: `${config.siteHosts.en}/contacts`,
+  footerPrivacyPolicyUrl: `${config.siteHosts.en}/privacy-policy`,
+  footerTermsOfUseUrl: `${config.siteHosts.en}/copyright`,
+  footerDeveloperUrl: `${config.developerHost}/`,
+  authorizationRegisterUrl: `${config.subscriptionHost}/en/pricing/`,
+  // Widened so every table's code fits; each table holds its own.
+  language: 'en' as Lang,
+  locale: 'en_US',
+  authorizationRegisterBtn: "Don't Have an Account?",
+  footerCopyright: '© Qarvel News Agency',
+  noInternetDialogTitle: 'Connection error',
+  timeAgoOver24Hours: 'more than 24 hours ago',
+};
+
+export type Messages = typeof en;
+
+export default en;

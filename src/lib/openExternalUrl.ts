@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+
+/** Only web addresses leave the app; intent:, javascript:, file: and the like are ignored. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web address in the system's browser; reports whether it was handed over. */
+export async function openExternalUrl(address: string): Promise<boolean> {
+  if (!isWebAddress(address)) return false;
+  if (!(await Linking.canOpenURL(address))) return false;
+  await Linking.openURL(address);
+  return true;
+}

@@ -1,0 +1,4 @@
+export interface AnalyticsAdapter {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}

@@ -1,0 +1,32 @@
+import { Platform, type TextStyle } from 'react-native';
+
+// Roboto is the system face on Android; browsers get it when installed and a sans-serif otherwise.
+export const fontFamily = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+  default: 'Roboto',
+});
+
+export const baseTextStyle: TextStyle = { fontFamily, fontSize: 16, fontWeight: '400' };
+
+function style(fontSize: number, fontWeight: TextStyle['fontWeight'], lineHeight?: number) {
+  return Object.freeze<TextStyle>({
+    ...baseTextStyle,
+    fontSize,
+    fontWeight,
+    ...(lineHeight === undefined
+      ? {}
+      : { lineHeight: Math.round(fontSize * lineHeight * 10) / 10 }),
+  });
+}
+
+/** The named text styles of news cards and tab labels. */
+export const UITextStyle = {
+  newsTitle1: style(19, '700', 1.3),
+  newsTitle1Tablet: style(24, '700', 1.3),
+  newsTitle2: style(14, '500', 1.3),
+  newsTitle2Tablet: style(19, '500', 1.3),
+  newsMeta: style(12, '300'),
+  newsMetaTablet: style(15, '300'),
+  tabBarLabel: style(16, '700', 1.0),
+  tabBarLabelUnselected: style(16, '400', 1.0),
+} as const;
