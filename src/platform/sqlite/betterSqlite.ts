@@ -1,0 +1,57 @@
+/**
+ * The same SQL on better-sqlite3, for tests under Node: files live in the directory given, so a
+ * test can look at the real file and open it again.
+ */
+import Database from 'better-sqlite3';
+import path from 'path';
+
+import { applySchema } from './schemaVersion';
+import type { SqliteAdapter, SqliteDatabase, SqliteValue } from './types';
+
+function isRow(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// better-sqlite3 binds every JavaScript number as REAL; expo-sqlite binds whole numbers as INTEGER.
+function bindable(args: readonly SqliteValue[]): (string | number | bigint | null)[] {
+  return args.map((value) =>
+    typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value,
+  );
+}
+
+export function wrapBetterSqlite(db: Database.Database): SqliteDatabase {
+  return {
+    async exec(sql) {
+      db.exec(sql);
+    },
+    async run(sql, args) {
+      return db.prepare(sql).run(...bindable(args)).changes;
+    },
+    async getFirst(sql, args) {
+      const row: unknown = db.prepare(sql).get(...bindable(args));
+      return isRow(row) ? row : null;
+    },
+    async close() {
+      db.close();
+    },
+  };
+}
+
+export function betterSqliteAdapter(directory: string): SqliteAdapter & { opened: string[] } {
+  const opened: string[] = [];
+  return {
+    opened,
+    async openDatabase(fileName, options) {
+      const filePath = path.join(directory, fileName);
+      opened.push(filePath);
+      const db = wrapBetterSqlite(new Database(filePath));
+      try {
+        await applySchema(db, options);
+      } catch (error) {
+        await db.close();
+        throw error;
+      }
+      return db;
+    },
+  };
+}

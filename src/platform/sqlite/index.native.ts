@@ -1,0 +1,37 @@
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { applySchema } from './schemaVersion';
+import type { SqliteAdapter, SqliteDatabase as Database } from './types';
+
+function isRow(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wrap(db: SQLiteDatabase): Database {
+  return {
+    exec: (sql) => db.execAsync(sql),
+    async run(sql, args) {
+      const result = await db.runAsync(sql, [...args]);
+      return result.changes;
+    },
+    async getFirst(sql, args) {
+      const row = await db.getFirstAsync<unknown>(sql, [...args]);
+      return isRow(row) ? row : null;
+    },
+    close: () => db.closeAsync(),
+  };
+}
+
+/** expo-sqlite keeps its files in the app's private documents directory. */
+export const sqlite = {
+  async openDatabase(fileName, options) {
+    const db = wrap(await openDatabaseAsync(fileName));
+    try {
+      await applySchema(db, options);
+    } catch (error) {
+      await db.close();
+      throw error;
+    }
+    return db;
+  },
+} satisfies SqliteAdapter;

@@ -1,0 +1,35 @@
+/**
+ * The schema version lives in SQLite's own header field (user_version), so a database file that
+ * exists but was never given its schema (version 0) is created again rather than trusted.
+ */
+import type { OpenOptions, SqliteDatabase } from './types';
+
+export async function readUserVersion(db: SqliteDatabase): Promise<number> {
+  const row = await db.getFirst('PRAGMA user_version', []);
+  const version = row?.user_version;
+  if (typeof version !== 'number' || !Number.isInteger(version)) {
+    throw new Error('The database reported no schema version.');
+  }
+  return version;
+}
+
+/** Creates the schema once, in one transaction with its version, so a cut-off run leaves none of it. */
+export async function applySchema(
+  db: SqliteDatabase,
+  { version, onCreate }: OpenOptions,
+): Promise<void> {
+  // PRAGMA takes no bound arguments: the version is written into the text, so it must be a plain integer.
+  if (!Number.isSafeInteger(version) || version < 1) {
+    throw new RangeError(`A schema version must be a positive integer, not ${version}.`);
+  }
+  if ((await readUserVersion(db)) !== 0) return;
+  await db.exec('BEGIN IMMEDIATE');
+  try {
+    await onCreate(db);
+    await db.exec(`PRAGMA user_version = ${version}`);
+    await db.exec('COMMIT');
+  } catch (error) {
+    await db.exec('ROLLBACK');
+    throw error;
+  }
+}
