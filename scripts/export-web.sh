@@ -14,5 +14,5 @@ export EXPO_PUBLIC_SITE_HOST_RU="$base/site/ru" EXPO_PUBLIC_SITE_HOST_TR="$base/
 export EXPO_PUBLIC_SUBSCRIPTION_HOST="$base/site/subscription"
 export EXPO_PUBLIC_DEVELOPER_HOST="$base/site/developer"
 log="$(mktemp)"
-npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
+npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
 rm -f "$log"

@@ -1,0 +1,274 @@
+/**
+ * The client of the agency's JSON service. Every call is a form POST to the
+ * base address followed by the method name; a call that fails in any way
+ * (no connection, time limit, a status other than 200, an answer that is not
+ * JSON or not of the expected shape) shows the connection-error page, and
+ * the reader either repeats the call or gets the method's empty result.
+ * Callers therefore never handle a failure or a missing answer.
+ */
+import { getQueryString } from '@/api/queryString';
+import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
+import { arrayOf, bool, DecodeError, object } from '@/api/records/decode';
+import { isDarkThemeInUse } from '@/app/navigation';
+import { showConnectionError } from '@/app/router';
+import { config } from '@/config';
+import { crashReporting } from '@/platform/crashReporting';
+
+export interface NewsApiOptions {
+  /** The service's base address, ending in "/". */
+  baseUrl?: string;
+  /** The limit for one whole exchange: connecting, sending and reading the complete answer. */
+  timeoutMs?: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 10_000;
+
+/*
+ * The content type browsers give a form body. The native fetch of the Android
+ * build adds none for any body, and without it the service reads no fields,
+ * so it is named here for every platform.
+ */
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+type Attempt = { ok: true; json: unknown } | { ok: false };
+
+const FAILED: Attempt = { ok: false };
+
+/** How a parameter value travels in the form: numbers in decimal, truth values and none as words. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The answer's text, in the character set its content type names (UTF-8 when it names none we know). */
+function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  if (charset !== undefined) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown label: the service speaks UTF-8.
+    }
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+/*
+ * Built by hand rather than through URLSearchParams: the platforms' versions
+ * differ in how they write spaces and which client recognises them as forms.
+ */
+function formBody(params: Record<string, unknown>): string {
+  return Object.keys(params)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(textForm(params[key]))}`)
+    .join('&');
+}
+
+/** A total given as a number or as its text; anything that is not a whole number counts as 0. */
+export function totalRecordsOf(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
+  const text = String(value).trim();
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const total = Number(text);
+  return Number.isSafeInteger(total) ? total : 0;
+}
+
+const newsListOf = arrayOf(News.fromJson);
+const indexBlocksOf = arrayOf(IndexBlock.fromJson);
+const newsListParamsOf = arrayOf((json, path) => NewsListParams.fromJson(json, path));
+
+/** The "status" of a session answer. */
+function statusOf(json: unknown): boolean {
+  return bool(object(json, '').status, '', 'status');
+}
+
+export class NewsApi {
+  /** The total number of items the service reported for the last news list fetched. */
+  totalRecords = 0;
+
+  private readonly _baseUrl: string;
+  private readonly _timeoutMs: number;
+
+  constructor({
+    baseUrl = config.newsApiUrl,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+  }: NewsApiOptions = {}) {
+    this._baseUrl = baseUrl;
+    this._timeoutMs = timeoutMs;
+  }
+
+  /**
+   * Prepares a parameter map for sending, in place: a fresh "TS" (whole
+   * seconds) as the last field, no "HASH", and every value as its text.
+   */
+  static hashParams(params: Record<string, unknown>): Record<string, unknown> {
+    delete params.TS;
+    delete params.HASH;
+    params.TS = String(Math.floor(Date.now() / 1000));
+    for (const key of Object.keys(params)) params[key] = textForm(params[key]);
+    return params;
+  }
+
+  /**
+   * Calls one service method and completes with the parsed JSON answer, or
+   * with null when it failed and the reader did not ask to repeat it. The
+   * parameter map is changed in place: it keeps "theme" and "TS", and every
+   * value in it becomes text.
+   */
+  async makeRequest(
+    method: string,
+    params: Record<string, unknown>,
+    queryParameters: Record<string, unknown> = {},
+  ): Promise<unknown> {
+    for (;;) {
+      const attempt = await this._attempt(method, params, queryParameters);
+      if (attempt.ok) return attempt.json;
+      if (!(await showConnectionError())) return null;
+    }
+  }
+
+  /** The news items of one list; also sets `totalRecords`. */
+  async getNewsList(params: Record<string, unknown>): Promise<News[]> {
+    const page = await this._request(
+      'news-list',
+      params,
+      (json) => {
+        const answer = object(json, '');
+        if (answer.newsList === undefined || answer.newsList === null) {
+          return { items: [], total: 0 };
+        }
+        const items = newsListOf(answer.newsList, '', 'newsList');
+        return { items, total: totalRecordsOf(answer.totalRecords) };
+      },
+      () => ({ items: [], total: 0 }),
+    );
+    this.totalRecords = page.total;
+    return page.items;
+  }
+
+  /** The blocks of the home page. */
+  getNewsListMain(params: Record<string, unknown>): Promise<IndexBlock[]> {
+    return this._request(
+      'news-list-main',
+      params,
+      (json) => indexBlocksOf(json, ''),
+      () => [],
+    );
+  }
+
+  /** The drawer menus. */
+  getMenus(lang: string): Promise<MenuList> {
+    return this._request(
+      'menu',
+      { lang },
+      (json) => MenuList.fromJson(json),
+      () => MenuList.empty(),
+    );
+  }
+
+  /** Every category, with its sub-categories. */
+  getCategories(lang: string): Promise<NewsListParams[]> {
+    return this._request(
+      'categories',
+      { lang },
+      (json) => newsListParamsOf(json, ''),
+      () => [],
+    );
+  }
+
+  /** The category tabs of the home screen. */
+  getMainCategories(lang: string): Promise<NewsListParams[]> {
+    return this._request(
+      'navigation',
+      { lang },
+      (json) => newsListParamsOf(json, ''),
+      () => [],
+    );
+  }
+
+  /** Logs in; a call that never got an answer gives a failed login with empty texts. */
+  authorization(lang: string, login: string, password: string): Promise<Authorization> {
+    return this._request(
+      'login_email',
+      { lang, login, password },
+      (json) => Authorization.fromJson(json),
+      () => Authorization.empty(),
+    );
+  }
+
+  /** Whether the session still exists. */
+  sessionCheck(sessionId: string): Promise<boolean> {
+    return this._request('session_check', { session_id: sessionId }, statusOf, () => false);
+  }
+
+  /** Whether the service ended the session. */
+  sessionLogout(sessionId: string): Promise<boolean> {
+    return this._request('logout', { session_id: sessionId }, statusOf, () => false);
+  }
+
+  /*
+   * Decoding runs inside the retry loop: an answer of the wrong shape is a
+   * broken answer like one that is not JSON, so the reader is offered the
+   * same choice instead of the caller being left with a failure it cannot
+   * handle. It is reported, since it means the service changed under us.
+   */
+  private async _request<T>(
+    method: string,
+    params: Record<string, unknown>,
+    decode: (json: unknown) => T,
+    empty: () => T,
+  ): Promise<T> {
+    for (;;) {
+      const attempt = await this._attempt(method, params, {});
+      if (attempt.ok) {
+        try {
+          return decode(attempt.json);
+        } catch (error) {
+          if (!(error instanceof DecodeError)) throw error;
+          // The report names the method and the place, never the request: it may hold a password.
+          crashReporting.record({
+            error,
+            fatal: false,
+            context: `${method}: answer of the wrong shape at ${error.path === '' ? '(root)' : error.path}`,
+          });
+        }
+      }
+      if (!(await showConnectionError())) return empty();
+    }
+  }
+
+  /** One exchange with the service, with its own abort handle as the connection it owns. */
+  private async _attempt(
+    method: string,
+    params: Record<string, unknown>,
+    queryParameters: Record<string, unknown>,
+  ): Promise<Attempt> {
+    params.theme = isDarkThemeInUse() ? 'dark' : 'light';
+    NewsApi.hashParams(params);
+
+    let url = this._baseUrl + method;
+    if (Object.keys(queryParameters).length > 0) url += getQueryString(queryParameters);
+
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this._timeoutMs);
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        body: formBody(params),
+        signal: controller.signal,
+      });
+      if (response.status !== 200) return FAILED;
+      const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
+      return { ok: true, json: JSON.parse(text) };
+    } catch {
+      // No connection, the time limit, a cut-off body or text that is not JSON: all the same to the reader.
+      return FAILED;
+    } finally {
+      clearTimeout(timer);
+      // Ends whatever is still open of the exchange (an unread body, a late answer).
+      controller.abort();
+    }
+  }
+}

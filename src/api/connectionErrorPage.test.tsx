@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { MenuList } from '@/api/records';
+import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
+import { navigatorKey, setThemeInUse } from '@/app/navigation';
+import { CONNECTION_ERROR_ROUTE, type RootStackParamList } from '@/app/routes';
+import { S } from '@/i18n';
+import { setupDemoService } from '@/test/api/demoService';
+import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
+import { AppThemeContext } from '@/theme/useAppTheme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const demo = setupDemoService();
+
+function FrontPage() {
+  return <Text>Front page</Text>;
+}
+
+/** The app's navigation with one plain screen under the connection-error route. */
+function setup({ dark }: { dark: boolean }) {
+  const theme = dark ? new AppDarkTheme().themeData : new AppTheme().themeData;
+  setThemeInUse(dark);
+  render(
+    <PaperProvider theme={theme.paper}>
+      <AppThemeContext.Provider value={theme}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator initialRouteName="/index" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/index" component={FrontPage} />
+            <Stack.Screen name={CONNECTION_ERROR_ROUTE} component={ConnectionErrorRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppThemeContext.Provider>
+    </PaperProvider>,
+  );
+  return { theme };
+}
+
+const retryButton = () =>
+  screen.findByRole('button', { name: S.current.noInternetDialogButtonText });
+
+afterEach(() => setThemeInUse(false));
+
+describe('the connection-error page', () => {
+  it('appears over the screen when a call fails, and its button repeats the call', async () => {
+    const { theme } = setup({ dark: true });
+    demo.fault({ method: 'menu', kind: 'status', status: 503, times: 1 });
+
+    const menus = demo.api().getMenus('en');
+    const button = await retryButton();
+
+    expect(screen.getByText(S.current.noInternetDialogDescription)).toBeTruthy();
+    const message = StyleSheet.flatten(
+      screen.getByText(S.current.noInternetDialogDescription).props.style,
+    );
+    expect(message).toMatchObject({
+      fontSize: 16,
+      textAlign: 'center',
+      color: theme.textTheme.bodyMedium.color,
+    });
+    const logo = screen.getByLabelText('Qarvel Logo');
+    expect(JSON.stringify(logo.props.source)).toContain('qarvel_logo_dark.svg');
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ height: 70 });
+
+    fireEvent.press(button);
+
+    expect((await menus).menu('nav_top_menu').length).toBeGreaterThan(0);
+    expect(screen.queryByText(S.current.noInternetDialogDescription)).toBeNull();
+    expect(screen.getByText('Front page')).toBeTruthy();
+    const requests = demo.requests('menu');
+    expect(requests).toHaveLength(2);
+    // With navigation in place the request carries the theme in use.
+    expect(requests.map((r) => r.fields.find(([name]) => name === 'theme')?.[1])).toEqual([
+      'dark',
+      'dark',
+    ]);
+  });
+
+  it('gives the call up when it is left with the back action', async () => {
+    setup({ dark: false });
+    demo.fault({ method: 'menu', kind: 'not-json' });
+
+    const menus = demo.api().getMenus('en');
+    await retryButton();
+    expect(JSON.stringify(screen.getByLabelText('Qarvel Logo').props.source)).toContain(
+      'qarvel_logo.svg',
+    );
+    act(() => navigatorKey.goBack());
+
+    expect(await menus).toEqual(MenuList.empty());
+    expect(screen.getByText('Front page')).toBeTruthy();
+    expect(demo.requests('menu')).toHaveLength(1);
+    expect(demo.requests('menu')[0]?.fields.find(([name]) => name === 'theme')?.[1]).toBe('light');
+  });
+
+  it('answers each of two failed calls on its own', async () => {
+    setup({ dark: false });
+    demo.fault({ method: 'session_check', kind: 'status', times: 1 });
+    demo.fault({ method: 'logout', kind: 'status', times: 1 });
+    const api = demo.api();
+
+    const check = api.sessionCheck('sid-1');
+    await retryButton();
+    const logout = api.sessionLogout('sid-1');
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes).toHaveLength(3));
+    // The later page is on top; going back from it leaves the earlier one.
+    act(() => navigatorKey.goBack());
+
+    expect(await logout).toBe(false);
+    fireEvent.press(await retryButton());
+    expect(await check).toBe(false);
+    expect(demo.requests('session_check')).toHaveLength(2);
+    expect(demo.requests('logout')).toHaveLength(1);
+  });
+});

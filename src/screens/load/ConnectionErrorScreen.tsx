@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { Logo, LOGO_ASPECT } from '@/components/Logo';
+import { useS } from '@/i18n';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+const LOGO_HEIGHT = 70;
+
+/**
+ * Shown over the screen whose service call failed. Its button asks for the
+ * call to be repeated; the route that hosts it turns every other way of
+ * leaving (the back action) into giving up on the call.
+ */
+export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const button = theme.elevatedButton;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <View style={styles.column}>
+        <Logo
+          dark={theme.dark}
+          style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT }}
+          label="Qarvel Logo"
+        />
+        <View style={styles.gap} />
+        <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>
+          {s.noInternetDialogDescription}
+        </Text>
+        <View style={styles.gap} />
+        <Button
+          mode="contained"
+          onPress={onRetry}
+          buttonColor={button.background}
+          textColor={button.foreground}
+          labelStyle={[button.textStyle, { color: button.foreground }]}
+          style={{ borderRadius: button.radius }}
+          contentStyle={styles.buttonContent}
+        >
+          {s.noInternetDialogButtonText}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  column: { margin: 20, alignItems: 'center' },
+  gap: { height: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
+  buttonContent: { minHeight: 48, paddingHorizontal: 8 },
+});
