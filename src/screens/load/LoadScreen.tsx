@@ -9,7 +9,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { palette } from '@/theme/palette';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
-import { loadData } from './loadData';
+import { startLoad } from './loadData';
 
 /** The first screen of every run: fetches the base data, then gives way to the index screen. */
 export function LoadScreen() {
@@ -19,7 +19,7 @@ export function LoadScreen() {
 
   // Runs again when the window size or the interface language changes.
   useEffect(() => {
-    void loadData();
+    void startLoad(`${width}x${height}/${language}`);
   }, [width, height, language]);
 
   const logoWidth = (width * 2) / 3;

@@ -5,6 +5,22 @@ import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { parseThemeMode } from '@/state/themeMode';
 import { loadPreference } from '@/storage/preferences';
 
+let running: { key: string; done: Promise<void> } | null = null;
+
+/**
+ * Starts a load for the given surroundings (window size, language) unless one for the same
+ * surroundings is still under way: the load screen is rebuilt when a connection-error page above
+ * it closes, and that must not start the whole sequence a second time.
+ */
+export function startLoad(key: string): Promise<void> {
+  if (running?.key === key) return running.done;
+  const done = loadData().finally(() => {
+    if (running?.done === done) running = null;
+  });
+  running = { key, done };
+  return done;
+}
+
 /** Loads the base data into the state holder, then replaces the load screen with the index. */
 export async function loadData(): Promise<void> {
   const api = new NewsApi();

@@ -1,0 +1,66 @@
+/**
+ * Start-up: from opening the page to the first home card on screen, with the demo service adding
+ * a fixed latency to every request, against the floor of the four requests the start makes one
+ * after another. Also the size of the web bundle's JavaScript, gzipped.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startDemoService } from '../demo-service/server';
+
+const PORT = 8282;
+const LATENCY_MS = 250;
+const SEQUENTIAL_REQUESTS = 4;
+const RUNS = 5;
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'dist-bench');
+
+export const HOME_CARD_SELECTOR = '[data-testid="news-card"]';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function bundleGzipKb(): number {
+  const dir = path.join(distDir, '_expo/static/js/web');
+  let bytes = 0;
+  for (const file of readdirSync(dir)) {
+    if (file.endsWith('.js')) bytes += gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+export async function runStartupBench(): Promise<Record<string, number>> {
+  execFileSync('bash', [path.join(root, 'scripts/export-web.sh'), String(PORT), distDir], {
+    stdio: 'inherit',
+  });
+  const service = await startDemoService({ port: PORT, latencyMs: LATENCY_MS, distDir });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const ratios: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(service.url);
+      await page.locator(HOME_CARD_SELECTOR).first().waitFor({ state: 'visible', timeout: 30_000 });
+      ratios.push((Date.now() - started) / (SEQUENTIAL_REQUESTS * LATENCY_MS));
+      await context.close();
+    }
+    return {
+      'startup-ratio-250ms': median(ratios),
+      'web-bundle-gzip-kb': bundleGzipKb(),
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}

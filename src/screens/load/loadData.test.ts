@@ -1,0 +1,132 @@
+import { MenuList } from '@/api/records';
+import { resetToNamed } from '@/app/router';
+import { clearKeyValueStore } from '@/platform/keyValueStore';
+import { clearSecureStore } from '@/platform/secureStore';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { resetPreferenceCacheForTests, savePreference } from '@/storage/preferences';
+
+import { loadData, startLoad } from './loadData';
+
+const mockCalls: string[] = [];
+const mockAnswers = {
+  sessionValid: false,
+  menus: MenuList.fromJson({ nav_top_menu: [] }),
+};
+
+jest.mock('@/api/NewsApi', () => {
+  const { NewsListParams } = jest.requireActual<typeof import('@/api/records')>('@/api/records');
+  return {
+    NewsApi: class {
+      async getMainCategories(lang: string) {
+        mockCalls.push(`navigation:${lang}`);
+        return [new NewsListParams('Main', 'news_list_main', false, { lang })];
+      }
+      async getCategories(lang: string) {
+        mockCalls.push(`categories:${lang}`);
+        return [new NewsListParams('Politics', 'news_list', true, { lang })];
+      }
+      async getMenus(lang: string) {
+        mockCalls.push(`menu:${lang}`);
+        return mockAnswers.menus;
+      }
+      async sessionCheck(id: string) {
+        mockCalls.push(`session_check:${id}`);
+        return mockAnswers.sessionValid;
+      }
+    },
+  };
+});
+
+jest.mock('@/app/router', () => ({
+  currentRouteName: jest.fn(() => '/loading'),
+  resetToNamed: jest.fn(() => true),
+}));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockAnswers.sessionValid = false;
+  mockAnswers.menus = MenuList.fromJson({ nav_top_menu: [] });
+  resetPreferenceCacheForTests();
+  clearKeyValueStore();
+  clearSecureStore();
+  GlobalDataProvider.sessionId = '';
+  GlobalDataProvider.sessionLogin = '';
+  GlobalDataProvider.sessionFullName = '';
+  GlobalDataProvider.showImages = true;
+  GlobalDataProvider.instance.themeMode = undefined;
+  jest.mocked(resetToNamed).mockClear();
+});
+
+async function storeSession() {
+  await savePreference('sessionId', 'sid-1');
+  await savePreference('sessionLogin', 'reader');
+  await savePreference('sessionFullName', 'Demo Reader');
+  resetPreferenceCacheForTests();
+}
+
+describe('loadData', () => {
+  it('on a first run loads the three lists, checks no session and opens the index', async () => {
+    await loadData();
+    expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en']);
+    expect(GlobalDataProvider.mainCategoriesList.map((l) => l.title)).toEqual(['Main']);
+    expect(GlobalDataProvider.categoriesList.map((l) => l.title)).toEqual(['Politics']);
+    expect(GlobalDataProvider.menuList.menus.has('nav_top_menu')).toBe(true);
+    expect(GlobalDataProvider.showImages).toBe(true);
+    expect(GlobalDataProvider.instance.themeMode).toBe('system');
+    expect(resetToNamed).toHaveBeenCalledWith('/index');
+  });
+
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['no', true],
+  ])('reads showImages %j as %s', async (stored, shown) => {
+    await savePreference('showImages', stored);
+    await loadData();
+    expect(GlobalDataProvider.showImages).toBe(shown);
+  });
+
+  it('takes over a stored session the service still confirms', async () => {
+    await storeSession();
+    mockAnswers.sessionValid = true;
+    await loadData();
+    expect(mockCalls).toContain('session_check:sid-1');
+    expect(GlobalDataProvider.sessionId).toBe('sid-1');
+    expect(GlobalDataProvider.sessionLogin).toBe('reader');
+    expect(GlobalDataProvider.sessionFullName).toBe('Demo Reader');
+  });
+
+  it('leaves a rejected session out but keeps its preferences', async () => {
+    await storeSession();
+    await loadData();
+    expect(GlobalDataProvider.sessionId).toBe('');
+    const { loadPreference } =
+      jest.requireActual<typeof import('@/storage/preferences')>('@/storage/preferences');
+    expect(await loadPreference('sessionId')).toBe('sid-1');
+  });
+
+  it('opens the index without menus when the menu retry was declined', async () => {
+    mockAnswers.menus = MenuList.empty();
+    await loadData();
+    expect(GlobalDataProvider.menuList.menus.size).toBe(0);
+    expect(resetToNamed).toHaveBeenCalledWith('/index');
+  });
+
+  it('hands the stored theme mode to the state holder', async () => {
+    await savePreference('themeMode', 'dark');
+    await loadData();
+    expect(GlobalDataProvider.instance.themeMode).toBe('dark');
+  });
+});
+
+describe('startLoad', () => {
+  it('does not start a second run for the same surroundings while one is under way', async () => {
+    await Promise.all([startLoad('400x800/en'), startLoad('400x800/en')]);
+    expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en']);
+  });
+
+  it('starts a new run when the surroundings change', async () => {
+    await Promise.all([startLoad('400x800/en'), startLoad('800x800/en')]);
+    expect(mockCalls.filter((c) => c.startsWith('navigation'))).toHaveLength(2);
+  });
+});
