@@ -40,7 +40,7 @@ export async function unlabelledControls(page: Page): Promise<Offender[]> {
       if (title?.trim()) return title.trim();
       return (el.textContent ?? '').trim();
     };
-    return [...document.querySelectorAll(selector)]
+    return Array.from(document.querySelectorAll(selector))
       .filter((el) => visible(el) && !hiddenFromReaders(el) && nameOf(el) === '')
       .map((el) => ({
         role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
@@ -53,7 +53,7 @@ export async function unlabelledControls(page: Page): Promise<Offender[]> {
 export async function smallTouchTargets(page: Page, minimum = 48): Promise<Offender[]> {
   return page.evaluate(
     ({ selector, minimum }) =>
-      [...document.querySelectorAll(selector)]
+      Array.from(document.querySelectorAll(selector))
         .filter((el) => el.closest('[aria-hidden="true"]') === null)
         .map((el) => ({ el, box: el.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && box.height > 0)
