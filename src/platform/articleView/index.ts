@@ -1,0 +1,6 @@
+import { FrameArticleView } from './FrameArticleView';
+import type { ArticleViewComponent } from './types';
+
+export type { ArticleViewProps, PageRequest } from './types';
+
+export const ArticleView = FrameArticleView satisfies ArticleViewComponent;

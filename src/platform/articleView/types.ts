@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One request of a page: a new request loads anew, even for the same address. */
+export interface PageRequest {
+  readonly url: string;
+  readonly serial: number;
+}
+
+export interface ArticleViewProps {
+  /** The page to load; nothing is loaded while it is null. */
+  request: PageRequest | null;
+  /** The site base address: its article pages get the channel objects. */
+  siteUrl: string;
+  onPageStarted(): void;
+  onPageFinished(): void;
+  /** Loading progress in whole percent, 0 to 100. */
+  onProgress(percent: number): void;
+  /**
+   * Asked before the view follows a link, a redirect or a new window; true lets the view go
+   * there, false keeps the current page (the caller has dealt with the address).
+   */
+  onNavigationRequest(url: string): boolean;
+  /** A channel message as the page posted it, with the sending frame's origin. */
+  onChannelMessage(origin: string, data: string): void;
+  /** The page's renderer went away; the view shows nothing until a new request. */
+  onRenderProcessGone(): void;
+  /** What assistive technology calls the page. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type ArticleViewComponent = (props: ArticleViewProps) => ReactElement | null;

@@ -1,0 +1,14 @@
+/** A cookie for the pages that the article view loads. */
+export interface WebViewCookie {
+  /** An address of the site; the store checks the cookie's domain against it. */
+  url: string;
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+}
+
+export interface CookieStoreAdapter {
+  /** Stores the cookie in the web view's store; settles once it is stored, fails otherwise. */
+  set(cookie: WebViewCookie): Promise<void>;
+}

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_BAR_HEIGHT } from '@/components/BuildAppBar';
+import { Logo, LOGO_ASPECT } from '@/components/Logo';
+import { useS } from '@/i18n';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { backLabel } from './toolkitLabels';
+
+const LOGO_HEIGHT = 42;
+// Every control keeps a finger-sized target, the logo's included.
+const TARGET = 48;
+const LOGO_LABEL = 'Qarvel Logo';
+
+/** The article's header: back, the agency's logo (home) and the share action. */
+export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): void }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          backgroundColor: theme.appBar.background,
+          shadowColor: theme.appBar.shadowColor,
+        },
+      ]}
+    >
+      <View style={[styles.toolbar, { height: APP_BAR_HEIGHT.primary }]}>
+        <View style={styles.side}>
+          {navigation.canGoBack() ? (
+            <IconButton
+              icon="arrow-left"
+              iconColor={theme.appBar.iconColor}
+              // Without it the dark theme's surface shows as a disc behind the icon.
+              containerColor={theme.appBar.background}
+              size={22}
+              style={styles.icon}
+              accessibilityLabel={backLabel(s.language)}
+              onPress={() => navigation.goBack()}
+            />
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={LOGO_LABEL}
+            onPress={onLogo}
+            style={styles.logo}
+          >
+            <Logo
+              dark={theme.dark}
+              style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT }}
+            />
+          </Pressable>
+        </View>
+        <View style={[styles.side, styles.end]}>
+          <IconButton
+            icon="share-variant"
+            iconColor={theme.appBar.iconColor}
+            containerColor={theme.appBar.background}
+            size={22}
+            style={styles.icon}
+            accessibilityLabel={s.buttonShare}
+            onPress={onShare}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    elevation: 2,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    zIndex: 1,
+  },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { width: TARGET, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  icon: { margin: 0, width: TARGET, height: TARGET, borderRadius: TARGET / 2 },
+  middle: { flex: 1, alignItems: 'center' },
+  logo: { height: TARGET, justifyContent: 'center' },
+});

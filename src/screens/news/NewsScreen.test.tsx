@@ -1,0 +1,346 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { News, NewsListParams } from '@/api/records';
+import { navigatorKey } from '@/app/navigation';
+import { routeArgument } from '@/app/routeArguments';
+import { pushNamed, resetToNamed } from '@/app/router';
+import { type RootStackParamList, routeNames } from '@/app/routes';
+import { config } from '@/config';
+import { S } from '@/i18n';
+import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
+import { reports } from '@/platform/crashReporting';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
+import { AppThemeContext } from '@/theme/useAppTheme';
+
+import { channelEnvelope, newsPackAddress } from './articleRules';
+import { actOnChannel } from './channels';
+import { NewsScreen } from './NewsScreen';
+import { useArticleScreen } from './useArticleScreen';
+
+const siteOrigin = new URL(config.siteUrl).origin;
+
+function article(fields: Partial<{ id: number; lang: string; link: string }> = {}): News {
+  return News.fromLink({
+    id: fields.id ?? 101,
+    date: new Date(0),
+    link: fields.link ?? `${siteOrigin}/site/en/news/${fields.id ?? 101}`,
+    lang: fields.lang ?? 'en',
+  });
+}
+
+function pageAddress(news: News, images: 0 | 1, theme: 'light' | 'dark'): string {
+  return `${config.siteUrl}news_mobile_app.php?lang=${news.lang}&id=${news.id}&images=${images}&theme=${theme}&platform=android`;
+}
+
+beforeEach(() => {
+  S.load({ languageCode: 'en' });
+  GlobalDataProvider.showImages = true;
+  GlobalDataProvider.sessionId = '';
+  clearCookieStore();
+  reports.length = 0;
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The article screen's behaviour, the page's view being driven by hand. */
+async function setupHook(news = article(), dark = false) {
+  const hook = renderHook(() => useArticleScreen(news, dark));
+  await act(async () => {});
+  return hook;
+}
+
+describe('article screen behaviour', () => {
+  it('stores the cookie, logged out with an empty value, before it requests the page', async () => {
+    let storeCookie = () => {};
+    const set = cookieStore.set.bind(cookieStore);
+    jest
+      .spyOn(cookieStore, 'set')
+      .mockImplementation(
+        (cookie) =>
+          new Promise<void>((resolve) => (storeCookie = () => void set(cookie).then(resolve))),
+      );
+    const news = article();
+    const { result } = renderHook(() => useArticleScreen(news, false));
+    await act(async () => {});
+    expect(result.current.request).toBeNull();
+    expect(result.current.isLoading).toBe(true);
+
+    await act(async () => storeCookie());
+    expect(storedCookies()).toEqual([
+      {
+        url: config.siteUrl,
+        name: 'qarvel_user_sid',
+        value: '',
+        domain: config.cookieDomain,
+        path: '/',
+      },
+    ]);
+    expect(result.current.request?.url).toBe(pageAddress(news, 1, 'light'));
+  });
+
+  it('the reader’s session, pictures and theme go with the page', async () => {
+    GlobalDataProvider.sessionId = 'c0ffee42';
+    GlobalDataProvider.showImages = false;
+    const news = article({ lang: 'ru', id: 7 });
+    const { result } = await setupHook(news, true);
+    expect(storedCookies().map((c) => c.value)).toEqual(['c0ffee42']);
+    expect(result.current.request?.url).toBe(pageAddress(news, 0, 'dark'));
+  });
+
+  it('a cookie store that fails is reported without the session, and the page still loads', async () => {
+    GlobalDataProvider.sessionId = 'secret-session';
+    jest.spyOn(cookieStore, 'set').mockRejectedValue(new Error('store unavailable'));
+    const { result } = await setupHook();
+    expect(result.current.request).not.toBeNull();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.context).toBe('NewsScreen._setCookie');
+    expect(JSON.stringify(reports[0]!.error.message)).not.toContain('secret-session');
+  });
+
+  it.each([
+    [39, true],
+    [40, false],
+    [100, false],
+  ])('progress %i%% → indicator shown: %s', async (percent, shown) => {
+    const { result } = await setupHook();
+    act(() => result.current.handlers.onPageStarted());
+    act(() => result.current.handlers.onProgress(percent));
+    expect(result.current.isLoading).toBe(shown);
+  });
+
+  it('page finished hides the indicator, a later page start shows it again', async () => {
+    const { result } = await setupHook();
+    act(() => result.current.handlers.onPageFinished());
+    expect(result.current.isLoading).toBe(false);
+    act(() => result.current.handlers.onPageStarted());
+    expect(result.current.isLoading).toBe(true);
+  });
+
+  it('the article page stays in the view; other pages open outside; other schemes nowhere', async () => {
+    const { result } = await setupHook();
+    const { onNavigationRequest } = result.current.handlers;
+    expect(onNavigationRequest(`${config.siteUrl}news_mobile_app.php?lang=en&id=9`)).toBe(true);
+    expect(onNavigationRequest(`${config.siteUrl}en/about`)).toBe(false);
+    expect(onNavigationRequest('https://example.org/news/1')).toBe(false);
+    expect(onNavigationRequest('intent://x#Intent;scheme=market;end')).toBe(false);
+    expect(onNavigationRequest('javascript:alert(1)')).toBe(false);
+    await act(async () => {});
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      [`${config.siteUrl}en/about`],
+      ['https://example.org/news/1'],
+    ]);
+  });
+
+  it('the news pack reloads the page with the pack accepted, every time it is asked', async () => {
+    const news = article();
+    const { result } = await setupHook(news);
+    const first = result.current.request!;
+    const open = channelEnvelope('jsChannelNewsPackOpen', 'open');
+    act(() => result.current.handlers.onChannelMessage(siteOrigin, open));
+    const reloaded = result.current.request!;
+    expect(reloaded.url).toBe(newsPackAddress(pageAddress(news, 1, 'light')));
+    expect(reloaded.serial).toBeGreaterThan(first.serial);
+    act(() => result.current.handlers.onChannelMessage(siteOrigin, open));
+    expect(result.current.request!.serial).toBeGreaterThan(reloaded.serial);
+  });
+
+  it.each([
+    'http://127.0.0.1:8080.evil.example',
+    'http://127.0.0.1.evil.example:8080',
+    'https://127.0.0.1:8080',
+    'http://127.0.0.1:9999',
+    'null',
+  ])('a message from %s is ignored', async (origin) => {
+    const { result } = await setupHook();
+    const before = result.current.request;
+    act(() =>
+      result.current.handlers.onChannelMessage(
+        origin,
+        channelEnvelope('jsChannelNewsPackOpen', 'open'),
+      ),
+    );
+    expect(result.current.request).toBe(before);
+  });
+
+  it('a renderer that died brings the page back instead of the app going down', async () => {
+    const { result } = await setupHook();
+    const shown = result.current.request!;
+    act(() => result.current.handlers.onRenderProcessGone());
+    expect(result.current.request).toEqual({ url: shown.url, serial: shown.serial + 1 });
+  });
+});
+
+// Real navigation with stand-in screens: what the channels leave on the stack.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Screen() {
+  return null;
+}
+
+function ArticleRoute({ route }: { route: { params?: { argId?: string } } }) {
+  const news = routeArgument(route.params?.argId);
+  return news instanceof News ? <NewsScreen news={news} /> : null;
+}
+
+async function setupNavigation(dark = false) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PaperProvider>
+        <AppThemeContext.Provider
+          value={dark ? new AppDarkTheme().themeData : new AppTheme().themeData}
+        >
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator initialRouteName="/index" screenOptions={{ headerShown: false }}>
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={name === '/article' ? ArticleRoute : Screen}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppThemeContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+function stack() {
+  return (navigatorKey.getRootState()?.routes ?? []).map((route) => ({
+    name: route.name,
+    argument: routeArgument((route.params as { argId?: string } | undefined)?.argId),
+  }));
+}
+
+async function open(name: string, argument?: unknown) {
+  await act(async () => {
+    pushNamed(name, argument);
+  });
+}
+
+describe('channels', () => {
+  const context = (news: News) => ({ news, reloadWithNewsPack: jest.fn() });
+
+  it.each([
+    ['tag', { kind: 'tag', title: 'Economy', id: '17' } as const, 'tag_id', '17'],
+    ['author', { kind: 'author', title: 'Leyla Aliyeva', id: 9 } as const, 'author_id', 9],
+  ])('a %s opens its list of 15 in the interface language', async (_, action, key, id) => {
+    await setupNavigation();
+    S.load({ languageCode: 'az' });
+    await open('/article', article({ lang: 'ru' }));
+    await act(async () => actOnChannel(action, context(article({ lang: 'ru' }))));
+    const top = stack().at(-1)!;
+    expect(top.name).toBe('/category');
+    expect(top.argument).toBeInstanceOf(NewsListParams);
+    const list = top.argument as NewsListParams;
+    expect(list.title).toBe(action.title);
+    expect(list.type).toBe('news_list');
+    expect(list.pagination).toBe(true);
+    expect(list.params).toEqual({ lang: 'az', [key]: id, items: 15 });
+    expect(stack().map((r) => r.name)).toEqual(['/index', '/article', '/category']);
+  });
+
+  it('a related article takes the place of the current one, in the current one’s language', async () => {
+    await setupNavigation();
+    const fromNotification = article({ id: 5, lang: 'tr' });
+    await open('/category', new NewsListParams('Sport', 'news_list', true, { lang: 'en' }));
+    await open('/article', fromNotification);
+    await act(async () =>
+      actOnChannel(
+        { kind: 'news', id: 77, link: `${siteOrigin}/site/tr/news/77` },
+        context(fromNotification),
+      ),
+    );
+    const routes = stack();
+    expect(routes.map((r) => r.name)).toEqual(['/index', '/article']);
+    const opened = routes[1]!.argument as News;
+    expect(opened).toBeInstanceOf(News);
+    expect({ id: opened.id, lang: opened.lang, link: opened.link }).toEqual({
+      id: 77,
+      lang: 'tr',
+      link: `${siteOrigin}/site/tr/news/77`,
+    });
+    expect({ paid: opened.paid, categoryId: opened.categoryId, title: opened.title }).toEqual({
+      paid: 0,
+      categoryId: 0,
+      title: '',
+    });
+  });
+
+  it('the login button leaves only the index, on the settings tab', async () => {
+    await setupNavigation();
+    await open('/article', article());
+    await act(async () => actOnChannel({ kind: 'login' }, context(article())));
+    expect(stack()).toEqual([{ name: '/index', argument: 3 }]);
+  });
+
+  it('the news pack asks the screen to reload, and navigates nowhere', async () => {
+    await setupNavigation();
+    await open('/article', article());
+    const ctx = context(article());
+    await act(async () => actOnChannel({ kind: 'newsPack' }, ctx));
+    expect(ctx.reloadWithNewsPack).toHaveBeenCalledTimes(1);
+    expect(stack().map((r) => r.name)).toEqual(['/index', '/article']);
+  });
+});
+
+describe('article screen', () => {
+  it('is labelled, with the logo and the share action in its bar', async () => {
+    await setupNavigation();
+    await open('/article', article());
+    expect(screen.getByLabelText('News content')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Qarvel Logo' })).toBeTruthy();
+    expect(screen.getByLabelText('Share this news')).toBeTruthy();
+  });
+
+  it('the logo, three articles deep, leaves only the index on its home tab', async () => {
+    await setupNavigation(true);
+    await open('/article', article({ id: 1 }));
+    await open('/article', article({ id: 2 }));
+    await open('/article', article({ id: 3 }));
+    const logos = screen.getAllByRole('button', { name: 'Qarvel Logo' });
+    await act(async () => fireEvent.press(logos.at(-1)!));
+    expect(stack()).toEqual([{ name: '/index', argument: 0 }]);
+  });
+
+  it('share hands the article’s link to the share sheet; an empty link does nothing', async () => {
+    const shareSheet = jest.fn(async (_data: ShareData) => {});
+    // The tests' environment has no browser: the share sheet is the Web Share API's.
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { share: shareSheet },
+      configurable: true,
+    });
+    try {
+      await setupNavigation();
+      await open('/article', article({ id: 8, link: 'https://news.example.az/en/news/8' }));
+      await act(async () => fireEvent.press(screen.getByLabelText('Share this news')));
+      expect(shareSheet.mock.calls).toEqual([[{ url: 'https://news.example.az/en/news/8' }]]);
+
+      await act(async () => {
+        resetToNamed('/index');
+      });
+      await open('/article', article({ id: 9, link: '' }));
+      await act(async () => fireEvent.press(screen.getAllByLabelText('Share this news').at(-1)!));
+      expect(shareSheet).toHaveBeenCalledTimes(1);
+      expect(reports).toEqual([]);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { News } from '@/api/records';
+import { resetToNamed } from '@/app/router';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { config } from '@/config';
+import { useS } from '@/i18n';
+import { ArticleView } from '@/platform/articleView';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ArticleAppBar } from './ArticleAppBar';
+import { _onShare, useArticleScreen } from './useArticleScreen';
+
+/** One article: the agency's mobile article page in a web view, under the logo and share. */
+export function NewsScreen({ news }: { news: News }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { request, isLoading, handlers } = useArticleScreen(news, theme.dark);
+  return (
+    <View
+      accessibilityLabel={s.semanticNewsScreen}
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+    >
+      <ArticleAppBar
+        // The article closes and the home tab is all that is left.
+        onLogo={() => resetToNamed('/index', 0)}
+        onShare={() => _onShare(news.link)}
+      />
+      <View style={styles.body}>
+        <ArticleView
+          request={request}
+          siteUrl={config.siteUrl}
+          label={s.semanticNewsScreen}
+          {...handlers}
+        />
+        {isLoading ? (
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <LoadingIndicator />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,313 @@
+import {
+  articlePageAddress,
+  CHANNEL_NAMES,
+  channelBridgeScript,
+  channelEnvelope,
+  decodeChannelMessage,
+  isSiteSender,
+  navigationRule,
+  newsPackAddress,
+  sessionCookie,
+} from './articleRules';
+
+const SITE = 'https://news.example.az/';
+// The demo serves the site under a path of the app's own origin.
+const DEMO_SITE = 'http://127.0.0.1:8080/site/';
+
+describe('article page address', () => {
+  it.each([
+    [
+      'pictures off, dark',
+      { lang: 'en', id: 42, showImages: false, dark: true },
+      `${SITE}news_mobile_app.php?lang=en&id=42&images=0&theme=dark&platform=android`,
+    ],
+    [
+      'pictures on, light',
+      { lang: 'az', id: 7, showImages: true, dark: false },
+      `${SITE}news_mobile_app.php?lang=az&id=7&images=1&theme=light&platform=android`,
+    ],
+  ])('%s', (_, input, expected) => {
+    expect(articlePageAddress(SITE, input)).toBe(expected);
+  });
+
+  it.each(['en&id=1', 'en&theme=dark', 'ru=x', 'tr#frag', 'az?x=1', 'en id'])(
+    'a lang of %j stays one value and adds no key',
+    (lang) => {
+      const address = new URL(
+        articlePageAddress(SITE, { lang, id: 5, showImages: true, dark: false }),
+      );
+      expect([...address.searchParams.keys()]).toEqual([
+        'lang',
+        'id',
+        'images',
+        'theme',
+        'platform',
+      ]);
+      expect(address.searchParams.get('lang')).toBe(lang);
+      expect(address.searchParams.get('id')).toBe('5');
+      expect(address.hash).toBe('');
+    },
+  );
+
+  it('the news pack reload asks for the same page with the pack accepted', () => {
+    const address = articlePageAddress(DEMO_SITE, {
+      lang: 'en',
+      id: 3,
+      showImages: true,
+      dark: false,
+    });
+    expect(newsPackAddress(address)).toBe(
+      'http://127.0.0.1:8080/site/news_mobile_app.php?lang=en&id=3&images=1&theme=light&platform=android&news_pack_open_accept=true',
+    );
+  });
+});
+
+describe('navigation rule', () => {
+  it.each([
+    // The article page, whatever its query, stays.
+    [`${SITE}news_mobile_app.php?lang=en&id=1&images=1&theme=light&platform=android`, 'view'],
+    [`${SITE}news_mobile_app.php`, 'view'],
+    [`${SITE}news_mobile_app.php?id=2&news_pack_open_accept=true#tags`, 'view'],
+    ['https://NEWS.example.az/news_mobile_app.php?id=3', 'view'],
+    ['https://news.example.az:443/news_mobile_app.php?id=3', 'view'],
+    // Other pages of the site, other sites and look-alikes go to the browser.
+    [`${SITE}about`, 'external'],
+    [`${SITE}az/news/12`, 'external'],
+    [`${SITE}mobile/news_mobile_app.php`, 'external'],
+    ['http://news.example.az/news_mobile_app.php', 'external'],
+    ['https://news.example.az:8443/news_mobile_app.php', 'external'],
+    ['https://news.example.az.evil.example/news_mobile_app.php', 'external'],
+    ['https://evil.example/news_mobile_app.php', 'external'],
+    ['https://evil.example/?next=https://news.example.az/news_mobile_app.php', 'external'],
+    ['https://news.example.az@evil.example/news_mobile_app.php', 'external'],
+    ['https://user:pw@news.example.az/news_mobile_app.php', 'external'],
+    // Text that a naive parser reads as the site while a browser goes elsewhere.
+    ['https://evil.example?@news.example.az/news_mobile_app.php', 'external'],
+    ['https://evil.example#@news.example.az/news_mobile_app.php', 'external'],
+    ['https://evil.example/#@news.example.az/news_mobile_app.php', 'external'],
+    ['https://news.example.az/x/%2e%2e/news_mobile_app.php', 'external'],
+    ['https://news.example.az:99999/news_mobile_app.php', 'external'],
+    ['https://news.example.az./news_mobile_app.php', 'external'],
+    ['https://news.example.az\\@evil.example/news_mobile_app.php', 'refuse'],
+    ['https://news.example.az/news_mobile_app.php\tx', 'refuse'],
+    // Anything that is not a web address goes nowhere.
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'refuse'],
+    ['javascript:alert(document.cookie)', 'refuse'],
+    ['file:///data/data/app/shared_prefs/x.xml', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['about:blank', 'refuse'],
+    ['mailto:newsroom@example.org', 'refuse'],
+    ['not an address', 'refuse'],
+    ['', 'refuse'],
+  ])('%s → %s', (address, rule) => {
+    expect(navigationRule(address, SITE)).toBe(rule);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/site/news_mobile_app.php?lang=en&id=1', 'view'],
+    ['http://127.0.0.1:8080/news_mobile_app.php?lang=en&id=1', 'external'],
+    ['http://127.0.0.1:8080/site/en/about', 'external'],
+    // Dot segments are resolved before the path is compared.
+    ['http://127.0.0.1:8080/site/news_mobile_app.php/../en/about', 'external'],
+    ['http://127.0.0.1:8081/site/news_mobile_app.php?id=1', 'external'],
+    ['http://localhost:8080/site/news_mobile_app.php?id=1', 'external'],
+  ])('site under a path: %s → %s', (address, rule) => {
+    expect(navigationRule(address, DEMO_SITE)).toBe(rule);
+  });
+});
+
+describe('independence from the platform’s URL', () => {
+  // React Native's own URL is a few regular expressions; the rules must not lean on it.
+  const platformUrl = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = require('react-native/Libraries/Blob/URL').URL;
+  });
+  afterAll(() => {
+    globalThis.URL = platformUrl;
+  });
+
+  it.each([
+    ['https://evil.example?@news.example.az/news_mobile_app.php', 'external'],
+    ['https://NEWS.example.az:443/news_mobile_app.php?id=1', 'view'],
+    [`${SITE}news_mobile_app.php?id=1`, 'view'],
+    ['intent://x#Intent;end', 'refuse'],
+  ])('%s → %s', (address, rule) => {
+    expect(navigationRule(address, SITE)).toBe(rule);
+  });
+
+  it('the sender check and the channel script read the same', () => {
+    expect(isSiteSender('https://news.example.az.evil.example', SITE)).toBe(false);
+    expect(isSiteSender('https://NEWS.example.az:443', SITE)).toBe(true);
+    expect(channelBridgeScript(SITE)).toContain('"news.example.az"');
+  });
+});
+
+describe('sender check', () => {
+  it.each([
+    ['https://news.example.az', true],
+    ['https://news.example.az/', true],
+    ['https://news.example.az:443', true],
+    ['https://News.Example.AZ', true],
+    ['https://news.example.az/news_mobile_app.php?id=1', true],
+    ['http://news.example.az', false],
+    ['https://news.example.az:8443', false],
+    ['https://news.example.az.evil.example', false],
+    ['https://evilnews.example.az', false],
+    ['https://sub.news.example.az', false],
+    ['https://evil.example', false],
+    ['null', false],
+    ['', false],
+    ['file://', false],
+  ])('%j → %s', (origin, trusted) => {
+    expect(isSiteSender(origin, SITE)).toBe(trusted);
+  });
+});
+
+describe('channel messages', () => {
+  const post = (channel: string, message: unknown) => JSON.stringify({ channel, message });
+
+  it.each([
+    [
+      'a tag with a numeric id',
+      post('jsChannelTagLink', '{"tagName":"Economy","tagId":17}'),
+      { kind: 'tag', title: 'Economy', id: 17 },
+    ],
+    [
+      'a tag id given as text stays text',
+      post('jsChannelTagLink', '{"tagName":"Oil","tagId":"0042"}'),
+      { kind: 'tag', title: 'Oil', id: '0042' },
+    ],
+    [
+      'an author',
+      post('jsChannelAuthorLink', '{"authorName":"Leyla Aliyeva","authorId":9}'),
+      { kind: 'author', title: 'Leyla Aliyeva', id: 9 },
+    ],
+    [
+      'a related article',
+      post(
+        'jsChannelNewsLink',
+        '{"newsId":1203,"newsLink":"https://news.example.az/en/news/1203"}',
+      ),
+      { kind: 'news', id: 1203, link: 'https://news.example.az/en/news/1203' },
+    ],
+    ['the login button, whatever it says', post('jsChannelLoginBtn', 'login'), { kind: 'login' }],
+    ['the news pack, whatever it says', post('jsChannelNewsPackOpen', ''), { kind: 'newsPack' }],
+  ])('%s', (_, data, action) => {
+    expect(decodeChannelMessage(data)).toEqual(action);
+  });
+
+  it.each([
+    ['not JSON', 'jsChannelLoginBtn'],
+    ['an array', '["jsChannelLoginBtn","x"]'],
+    ['an unknown channel', post('jsChannelEval', 'x')],
+    ['no channel', JSON.stringify({ message: 'x' })],
+    ['a tag message that is not JSON', post('jsChannelTagLink', 'Economy')],
+    ['a tag message that is a JSON array', post('jsChannelTagLink', '[1,2]')],
+    [
+      'a tag message given as an object, not text',
+      post('jsChannelTagLink', { tagName: 'A', tagId: 1 }),
+    ],
+    ['a tag without name', post('jsChannelTagLink', '{"tagId":17}')],
+    ['a tag name that is a number', post('jsChannelTagLink', '{"tagName":5,"tagId":17}')],
+    ['a tag id of null', post('jsChannelTagLink', '{"tagName":"A","tagId":null}')],
+    ['a tag id that is an object', post('jsChannelTagLink', '{"tagName":"A","tagId":{"id":1}}')],
+    ['an empty tag id', post('jsChannelTagLink', '{"tagName":"A","tagId":""}')],
+    ['an author without id', post('jsChannelAuthorLink', '{"authorName":"A"}')],
+    ['a news id given as text', post('jsChannelNewsLink', '{"newsId":"12","newsLink":"x"}')],
+    ['a news id with a fraction', post('jsChannelNewsLink', '{"newsId":12.5,"newsLink":"x"}')],
+    ['a news link that is missing', post('jsChannelNewsLink', '{"newsId":12}')],
+  ])('%s is ignored', (_, data) => {
+    expect(decodeChannelMessage(data)).toBeNull();
+  });
+});
+
+describe('channel script', () => {
+  interface FakeWindow extends Record<string, unknown> {
+    top?: unknown;
+  }
+
+  /** Runs the script in a stand-in window at the given address, collecting what it posts. */
+  function runIn(href: string, options: { nested?: boolean; crossOriginTop?: boolean } = {}) {
+    const url = new URL(href);
+    const posted: string[] = [];
+    const win: FakeWindow = {
+      location: {
+        protocol: url.protocol,
+        hostname: url.hostname,
+        port: url.port,
+        pathname: url.pathname,
+      },
+      ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+    };
+    if (options.crossOriginTop) {
+      Object.defineProperty(win, 'top', {
+        get() {
+          throw new Error('SecurityError');
+        },
+      });
+    } else {
+      win.top = options.nested ? {} : win;
+    }
+    const run = () => new Function('window', channelBridgeScript(SITE))(win);
+    run();
+    return { win, posted, run };
+  }
+
+  const ARTICLE = `${SITE}news_mobile_app.php?lang=en&id=1&images=1&theme=light&platform=android`;
+
+  it('gives the article page one object per channel, posting what the app decodes', () => {
+    const { win, posted } = runIn(ARTICLE);
+    for (const name of CHANNEL_NAMES) {
+      const channel = win[name] as { postMessage(text: unknown): void } | undefined;
+      expect(typeof channel?.postMessage).toBe('function');
+    }
+    (win.jsChannelTagLink as { postMessage(text: string): void }).postMessage(
+      '{"tagName":"Economy","tagId":17}',
+    );
+    expect(posted).toEqual([
+      channelEnvelope('jsChannelTagLink', '{"tagName":"Economy","tagId":17}'),
+    ]);
+    expect(decodeChannelMessage(posted[0]!)).toEqual({ kind: 'tag', title: 'Economy', id: 17 });
+  });
+
+  it('running twice changes nothing: same objects, one message per call', () => {
+    const { win, posted, run } = runIn(ARTICLE);
+    const first = win.jsChannelLoginBtn;
+    run();
+    expect(win.jsChannelLoginBtn).toBe(first);
+    (first as { postMessage(text: string): void }).postMessage('login');
+    expect(posted).toHaveLength(1);
+  });
+
+  it.each([
+    ['a frame inside the page', ARTICLE, { nested: true }],
+    ['a frame whose top is another origin', ARTICLE, { crossOriginTop: true }],
+    ['another page of the site', `${SITE}about`, {}],
+    ['a look-alike host', 'https://news.example.az.evil.example/news_mobile_app.php?id=1', {}],
+    ['the site over plain http', 'http://news.example.az/news_mobile_app.php?id=1', {}],
+  ])('%s gets no channels', (_, href, options) => {
+    const { win } = runIn(href, options);
+    for (const name of CHANNEL_NAMES) expect(win[name]).toBeUndefined();
+  });
+});
+
+describe('session cookie', () => {
+  const site = { siteUrl: SITE, cookieDomain: '.example.az' };
+
+  it('logged out, the cookie is set with an empty value for the whole site', () => {
+    expect(sessionCookie('', site)).toEqual({
+      url: SITE,
+      name: 'qarvel_user_sid',
+      value: '',
+      domain: '.example.az',
+      path: '/',
+    });
+  });
+
+  it.each([
+    ['a3f9c2e1b7d0', 'a3f9c2e1b7d0'],
+    ['abc; domain=evil.example', 'abc%3B%20domain%3Devil.example'],
+  ])('the session %j travels as %j', (sessionId, value) => {
+    expect(sessionCookie(sessionId, site).value).toBe(value);
+  });
+});

@@ -1,0 +1,60 @@
+/** What the app does for each message of the article page's channels. */
+import { News, NewsListParams } from '@/api/records';
+import * as router from '@/app/router';
+import { S } from '@/i18n';
+
+import type { ChannelAction, ListId } from './articleRules';
+
+/** Page size of the tag and author lists that an article opens. */
+export const ARTICLE_LIST_PAGE_SIZE = 15;
+
+export type Navigation = Pick<typeof router, 'pushNamed' | 'pushNamedAboveFirst' | 'resetToNamed'>;
+
+export interface ChannelContext {
+  /** The article on screen. */
+  news: News;
+  /** Requests the article page again, with the news pack accepted. */
+  reloadWithNewsPack(): void;
+}
+
+function articleList(title: string, key: 'tag_id' | 'author_id', id: ListId): NewsListParams {
+  return new NewsListParams(title, 'news_list', true, {
+    lang: S.current.language,
+    [key]: id,
+    items: ARTICLE_LIST_PAGE_SIZE,
+  });
+}
+
+export function actOnChannel(
+  action: ChannelAction,
+  context: ChannelContext,
+  navigation: Navigation = router,
+): void {
+  switch (action.kind) {
+    case 'tag':
+      navigation.pushNamed('/category', articleList(action.title, 'tag_id', action.id));
+      return;
+    case 'author':
+      navigation.pushNamed('/category', articleList(action.title, 'author_id', action.id));
+      return;
+    case 'news':
+      // In place of the current article: back from the new one leads to the first screen.
+      navigation.pushNamedAboveFirst(
+        '/article',
+        News.fromLink({
+          id: action.id,
+          date: new Date(),
+          link: action.link,
+          lang: context.news.lang,
+        }),
+      );
+      return;
+    case 'login':
+      // The settings tab holds the login form.
+      navigation.resetToNamed('/index', 3);
+      return;
+    case 'newsPack':
+      context.reloadWithNewsPack();
+      return;
+  }
+}

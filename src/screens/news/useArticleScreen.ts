@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { News } from '@/api/records';
+import { config } from '@/config';
+import { openExternalUrl } from '@/lib/openExternalUrl';
+import type { ArticleViewProps, PageRequest } from '@/platform/articleView';
+import { cookieStore } from '@/platform/cookies';
+import { crashReporting } from '@/platform/crashReporting';
+import { share } from '@/platform/share';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+
+import {
+  articlePageAddress,
+  decodeChannelMessage,
+  isSiteSender,
+  navigationRule,
+  newsPackAddress,
+  sessionCookie,
+} from './articleRules';
+import { actOnChannel } from './channels';
+
+/** The indicator gives way once this much of the page has loaded. */
+export const SHOWN_AT_PERCENT = 40;
+
+function report(error: unknown, context: string): void {
+  crashReporting.record({
+    error: error instanceof Error ? error : new Error(String(error)),
+    fatal: false,
+    context,
+  });
+}
+
+/** Hands the session cookie to the web view's store; a failure loads the page without it. */
+export async function _setCookie(sessionId: string): Promise<void> {
+  try {
+    await cookieStore.set(sessionCookie(sessionId, config));
+  } catch (error) {
+    report(error, 'NewsScreen._setCookie');
+  }
+}
+
+export function _onShare(link: string): void {
+  if (link === '') return;
+  share.shareLink(link).catch((error: unknown) => report(error, 'NewsScreen._onShare'));
+}
+
+export type ArticleViewHandlers = Omit<ArticleViewProps, 'request' | 'siteUrl' | 'label' | 'style'>;
+
+export interface ArticleScreenState {
+  /** The page the view should show; null until the session cookie is stored. */
+  request: PageRequest | null;
+  isLoading: boolean;
+  handlers: ArticleViewHandlers;
+}
+
+/**
+ * The article screen's behaviour: the page address fixed when the screen is created, the
+ * cookie before the first request, the loading indicator, the navigation rule and the channels.
+ */
+export function useArticleScreen(news: News, dark: boolean): ArticleScreenState {
+  const [address] = useState(() =>
+    articlePageAddress(config.siteUrl, {
+      lang: news.lang,
+      id: news.id,
+      showImages: GlobalDataProvider.showImages,
+      dark,
+    }),
+  );
+  const [request, setRequest] = useState<PageRequest | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const serial = useRef(0);
+  const current = useRef<string | null>(null);
+
+  const load = useCallback((url: string) => {
+    serial.current += 1;
+    current.current = url;
+    setRequest({ url, serial: serial.current });
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    // The page is requested only once the store holds the cookie, so it knows the reader.
+    void _setCookie(GlobalDataProvider.sessionId).then(() => {
+      if (shown) load(address);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [address, load]);
+
+  const handlers: ArticleViewHandlers = {
+    onPageStarted: () => setIsLoading(true),
+    onPageFinished: () => setIsLoading(false),
+    onProgress: (percent) => {
+      if (percent >= SHOWN_AT_PERCENT) setIsLoading(false);
+    },
+    onNavigationRequest: (url) => {
+      const rule = navigationRule(url, config.siteUrl);
+      if (rule === 'view') return true;
+      if (rule === 'external') {
+        openExternalUrl(url).catch((error: unknown) => report(error, 'NewsScreen.openExternal'));
+      }
+      return false;
+    },
+    onChannelMessage: (origin, data) => {
+      if (!isSiteSender(origin, config.siteUrl)) return;
+      const action = decodeChannelMessage(data);
+      if (!action) return;
+      actOnChannel(action, { news, reloadWithNewsPack: () => load(newsPackAddress(address)) });
+    },
+    // A renderer that died takes the page with it, never the app: the page comes back.
+    onRenderProcessGone: () => load(current.current ?? address),
+  };
+
+  return { request, isLoading, handlers };
+}
