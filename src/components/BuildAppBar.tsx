@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/i18n';
+import { backLabel } from '@/i18n/toolkitLabels';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export const APP_BAR_HEIGHT = { primary: 50, secondary: 34 } as const;
@@ -15,6 +17,7 @@ export function appBarHeight(primary: boolean): number {
 /** The plain header of secondary screens: a centred title, and back when the screen can pop. */
 export function BuildAppBar({ title, primary }: { title: string; primary: boolean }) {
   const theme = useAppTheme();
+  const s = useS();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const height = appBarHeight(primary);
@@ -36,6 +39,8 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
           <IconButton
             icon="arrow-left"
             iconColor={theme.appBar.iconColor}
+            containerColor={theme.appBar.background}
+            accessibilityLabel={backLabel(s.language)}
             size={22}
             style={styles.back}
             onPress={() => navigation.goBack()}
@@ -61,7 +66,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   toolbar: { justifyContent: 'center', paddingHorizontal: 56 },
-  back: { position: 'absolute', left: 4, margin: 0 },
+  // 48 × 48 keeps a finger-sized target inside the 50-high bar.
+  back: { position: 'absolute', left: 4, margin: 0, width: 48, height: 48 },
   title: { textAlign: 'center' },
   small: { fontSize: 16, lineHeight: 20 },
 });

@@ -8,7 +8,7 @@ import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { backLabel } from './toolkitLabels';
+import { backLabel } from '@/i18n/toolkitLabels';
 
 const LOGO_HEIGHT = 42;
 // Every control keeps a finger-sized target, the logo's included.
