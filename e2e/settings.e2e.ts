@@ -1,0 +1,169 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { expectAccessible, smallTouchTargets } from './a11y';
+import { demoControl } from './control';
+
+// The demo service's account; the same settings and defaults as the service itself.
+const LOGIN = process.env.DEMO_LOGIN || 'reader@example.com';
+const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+
+interface HomeItem {
+  id: number;
+  title: string;
+  paid: number;
+}
+
+async function homeItems(request: APIRequestContext): Promise<HomeItem[]> {
+  const answer = await request.post('/api/news-list-main', { form: { lang: 'en' } });
+  const blocks = (await answer.json()) as { news_list?: HomeItem[] | null }[];
+  return blocks.flatMap((block) => block.news_list ?? []);
+}
+
+const articleFrame = (page: Page) => page.frameLocator('iframe[title="News content"]');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const loginField = (page: Page) => page.getByRole('textbox', { name: 'Login', exact: true });
+const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+const logoutButton = (page: Page) => page.getByRole('button', { name: 'Logout', exact: true });
+
+/** The web build keeps the session only in the page, so every step after a login stays in the app. */
+async function openSettings(page: Page) {
+  await tab(page, 'Settings').click();
+  await expect(page.getByText('Authorization:')).toBeVisible();
+}
+
+async function openArticle(page: Page, item: HomeItem) {
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: item.title, exact: true }).first().click();
+  const article = articleFrame(page).locator(`article[data-id="${item.id}"]`);
+  await expect(article).toBeVisible();
+  return article;
+}
+
+async function backToIndex(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+}
+
+/** The background that the bottom navigation draws, which follows the theme. */
+async function tabBarBackground(page: Page): Promise<string> {
+  return page
+    .getByRole('tablist')
+    .filter({ has: tab(page, 'Settings') })
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Pictures inside the news cards on screen (the logo is a labelled button with a picture too). */
+async function cardPictures(page: Page): Promise<number> {
+  return page.locator('[role="button"][aria-label]:not([aria-label="Qarvel Logo"]) img').count();
+}
+
+test.beforeEach(async ({ request }) => {
+  await demoControl(request).reset();
+});
+
+test('a paid article shows in full while logged in, and its teaser again after logout', async ({
+  page,
+  request,
+}) => {
+  const paid = (await homeItems(request)).find((item) => item.paid === 1)!;
+  await page.goto('/');
+  await openSettings(page);
+
+  await loginField(page).fill(LOGIN);
+  await passwordField(page).fill(PASSWORD);
+  await loginButton(page).click();
+  await expect(page.getByText('Demo Reader')).toBeVisible();
+  await expect(page.getByText(LOGIN, { exact: true })).toBeVisible();
+  await expect(loginField(page)).toHaveCount(0);
+
+  let article = await openArticle(page, paid);
+  await expect(article).toHaveAttribute('data-full', '1');
+  await expect(articleFrame(page).locator('.paywall')).toHaveCount(0);
+  await backToIndex(page);
+
+  await openSettings(page);
+  await logoutButton(page).click();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(loginField(page)).toHaveValue('');
+  const logouts = (await demoControl(request).requests()).filter((r) => r.method === 'logout');
+  expect(logouts).toHaveLength(1);
+
+  article = await openArticle(page, paid);
+  await expect(article).toHaveAttribute('data-full', '0');
+  await expect(articleFrame(page).locator('.paywall')).toBeVisible();
+});
+
+test('a refused login shows the service’s message; empty fields send nothing', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await openSettings(page);
+
+  await loginButton(page).click();
+  await expect(page.getByText('Please enter your login')).toBeVisible();
+  await expect(page.getByText('Please enter your password')).toBeVisible();
+
+  await loginField(page).fill(LOGIN);
+  await passwordField(page).fill('not the password');
+  await expect(page.getByText('Please enter your login')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(passwordField(page)).not.toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+
+  await loginButton(page).click();
+  await expect(page.getByText('Wrong login or password')).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
+  const logins = (await demoControl(request).requests()).filter((r) => r.method === 'login_email');
+  expect(logins).toHaveLength(1);
+});
+
+test('dark mode and pictures off reach every screen at once', async ({ page, request }) => {
+  const free = (await homeItems(request)).find((item) => item.paid === 0)!;
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: free.title, exact: true }).first()).toBeVisible();
+  const lightBar = await tabBarBackground(page);
+  expect(await cardPictures(page)).toBeGreaterThan(0);
+
+  await openSettings(page);
+  await expectAccessible(page);
+  // Only the controls of this screen: the index screen's logo button is the index screen's matter.
+  const small = await smallTouchTargets(page);
+  expect(small.filter((target) => !target.html.includes('aria-label="Qarvel Logo"'))).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/settings-light.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Theme: System default' }).click();
+  await page.getByRole('menuitem', { name: 'Dark mode' }).click();
+  await expect(page.getByRole('button', { name: 'Theme: Dark mode' })).toBeVisible();
+  await expect.poll(() => tabBarBackground(page)).not.toBe(lightBar);
+
+  const pictures = page.getByRole('switch', { name: 'Show Images' });
+  await expect(pictures).toBeChecked();
+  await pictures.click();
+  await expect(pictures).not.toBeChecked();
+  await page.screenshot({ path: 'test-results/screens/settings-dark.png', fullPage: true });
+
+  await tab(page, 'Home').click();
+  await expect(page.getByRole('button', { name: free.title, exact: true }).first()).toBeVisible();
+  expect(await cardPictures(page)).toBe(0);
+  await page.screenshot({ path: 'test-results/screens/home-dark-no-pictures.png' });
+
+  await tab(page, 'Latest').click();
+  await expect(page.getByRole('button').filter({ hasText: /\S/ }).first()).toBeVisible();
+  expect(await cardPictures(page)).toBe(0);
+
+  await openArticle(page, free);
+  const address = new URL((await page.locator('iframe').first().getAttribute('src'))!);
+  expect(address.searchParams.get('theme')).toBe('dark');
+  expect(address.searchParams.get('images')).toBe('0');
+  await backToIndex(page);
+
+  // And back: the light theme returns and the choice shows in the drop-down.
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Theme: Dark mode' }).click();
+  await page.getByRole('menuitem', { name: 'Light mode' }).click();
+  await expect.poll(() => tabBarBackground(page)).toBe(lightBar);
+});

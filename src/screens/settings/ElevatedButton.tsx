@@ -1,0 +1,35 @@
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+/** The filled, rounded button of the theme. */
+export function ElevatedButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const button = useAppTheme().elevatedButton;
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      buttonColor={button.background}
+      textColor={button.foreground}
+      labelStyle={[button.textStyle, { color: button.foreground }]}
+      style={[{ borderRadius: button.radius }, style]}
+      contentStyle={styles.content}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A finger's height, as every control of the screen.
+  content: { minHeight: 48 },
+});

@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
+
+import { useS } from '@/i18n';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ElevatedButton } from './ElevatedButton';
+import { passwordToggleLabel } from './passwordLabels';
+import { type LoginFormState, useLoginForm } from './useLoginForm';
+
+function AccountView({ form }: { form: LoginFormState }) {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.row, styles.after]}>
+      <MaterialCommunityIcons name="account" size={40} color={theme.iconColor} />
+      <View style={styles.names}>
+        <Text style={[theme.textTheme.bodyMedium, styles.fullName]}>{form.fullName}</Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.login]}>{form.sessionLogin}</Text>
+      </View>
+      <ElevatedButton label={s.authorizationLogoutBtn} onPress={() => void form._logOut()} />
+    </View>
+  );
+}
+
+function LoginView({ form }: { form: LoginFormState }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const field = {
+    mode: 'flat' as const,
+    style: { backgroundColor: theme.scaffoldBackground },
+    activeUnderlineColor: theme.primaryColor,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+  };
+  return (
+    <View style={styles.after}>
+      <TextInput
+        {...field}
+        label={s.authorizationLogin}
+        accessibilityLabel={s.authorizationLogin}
+        value={form.login}
+        onChangeText={form.setLogin}
+        error={form.errors.login}
+        autoComplete="username"
+        textContentType="username"
+      />
+      {form.errors.login ? <HelperText type="error">{s.authorizationLoginError}</HelperText> : null}
+      <TextInput
+        {...field}
+        label={s.authorizationPassword}
+        accessibilityLabel={s.authorizationPassword}
+        value={form.password}
+        onChangeText={form.setPassword}
+        error={form.errors.password}
+        secureTextEntry={!form.passwordVisible}
+        autoComplete="password"
+        textContentType="password"
+        right={
+          <TextInput.Icon
+            icon={form.passwordVisible ? 'eye-off' : 'eye'}
+            accessibilityLabel={passwordToggleLabel(s.language, form.passwordVisible)}
+            onPress={form._togglePasswordVisibility}
+            forceTextInputFocus={false}
+            style={styles.eye}
+          />
+        }
+      />
+      {form.errors.password ? (
+        <HelperText type="error">{s.authorizationPasswordError}</HelperText>
+      ) : null}
+      <View style={styles.gap16} />
+      {form.errorMessage !== null ? (
+        <Text style={[styles.errorMessage, { color: theme.colorScheme.error }]}>
+          {form.errorMessage}
+        </Text>
+      ) : null}
+      <View style={[styles.row, styles.end]}>
+        {form.isLoading ? (
+          <ActivityIndicator color={theme.progressColor} accessibilityLabel={s.loading} />
+        ) : (
+          <ElevatedButton
+            label={s.authorizationLoginBtn}
+            onPress={() => void form._loginSubmit()}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The account block: the login fields while nobody is logged in, the reader's names otherwise. */
+export function LoginForm() {
+  const form = useLoginForm();
+  return form.loggedIn ? <AccountView form={form} /> : <LoginView form={form} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end', minHeight: 40 },
+  after: { marginBottom: 32 },
+  names: { flex: 1, marginHorizontal: 10 },
+  fullName: { fontSize: 16 },
+  login: { fontSize: 14 },
+  gap16: { height: 16 },
+  // Centred on the field's small icon slot, a finger's size.
+  eye: { width: 48, height: 48, margin: 0 },
+  errorMessage: { fontSize: 16, marginVertical: 16 },
+});

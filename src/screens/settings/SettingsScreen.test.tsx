@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { changeLanguage, type Lang, S } from '@/i18n';
+import { holdAppVersion } from '@/platform/appInfo';
+import { appSettingsLog } from '@/platform/appSettings';
+import { reports } from '@/platform/crashReporting';
+import { resetMessagingStandIn, topicCalls } from '@/platform/messaging';
+import {
+  permissionRequests,
+  resetNotificationsStandIn,
+  setPermissionAnswer,
+} from '@/platform/notifications';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { loadPreference, savePreference } from '@/storage/preferences';
+import { renderInApp, setupHomeService } from '@/test/screens/homeHarness';
+import { palette } from '@/theme/palette';
+
+import { SettingsScreen } from './SettingsScreen';
+
+setupHomeService();
+
+const LANGS: readonly Lang[] = ['en', 'az', 'ru', 'tr'];
+
+async function setup({
+  stored = {},
+  permission = 'granted',
+}: {
+  stored?: Partial<Record<Lang, string>>;
+  permission?: 'granted' | 'denied';
+} = {}) {
+  for (const [lang, value] of Object.entries(stored)) {
+    await savePreference(`notifications_${lang}`, value);
+  }
+  setPermissionAnswer(permission);
+  renderInApp(<SettingsScreen />);
+  await act(async () => {});
+}
+
+const s = () => S.current;
+const languageSwitch = (name: string) => screen.getByRole('switch', { name });
+const switchOf = (lang: Lang) => languageSwitch(s()[`languageName_${lang}` as const]);
+/** Whether a switch reads as on, as an accessibility service would be told. */
+function isOn(node: ReturnType<typeof languageSwitch>): boolean {
+  const { 'aria-checked': checked, accessibilityState } = node.props as {
+    'aria-checked'?: boolean;
+    accessibilityState?: { checked?: boolean };
+  };
+  return (checked ?? accessibilityState?.checked) === true;
+}
+const warning = () => screen.queryByText(s().settingsNotificationsMessage);
+const settingsButton = () => screen.queryByRole('button', { name: s().settingsNotificationsBtn });
+
+/** The drop-down opens and closes with an animation of its own. */
+function menuAnimation(): Promise<void> {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+}
+
+/** Tells the screen that the app went to the background or came back, as the app root does. */
+function appActive(active: boolean) {
+  act(() => {
+    GlobalDataProvider.appLifecycleStateActive = active;
+    GlobalDataProvider.instance.notify();
+  });
+}
+
+beforeEach(() => {
+  resetMessagingStandIn();
+  resetNotificationsStandIn();
+  GlobalDataProvider.languageSwitches = {};
+  GlobalDataProvider.appLifecycleStateActive = true;
+  GlobalDataProvider.sessionId = '';
+  GlobalDataProvider.sessionLogin = '';
+  GlobalDataProvider.sessionFullName = '';
+  GlobalDataProvider.instance.themeMode = 'light';
+  appSettingsLog.opened = 0;
+  reports.length = 0;
+});
+
+describe('the language switches', () => {
+  it.each([
+    ['1, 0, 1, 1', { en: '1', az: '0', ru: '1', tr: '1' }, [true, false, true, true]],
+    ['a missing one', { en: '1', ru: '0', tr: '1' }, [true, false, false, true]],
+    ['a word other than 1', { en: 'yes', az: '1', ru: '1', tr: '1' }, [false, true, true, true]],
+  ])('with stored %s show what is stored, all enabled', async (_, stored, expected) => {
+    await setup({ stored });
+
+    expect(LANGS.map((lang) => isOn(switchOf(lang)))).toEqual(expected);
+    for (const lang of LANGS) expect(switchOf(lang)).toBeEnabled();
+    expect(warning()).toBeNull();
+    expect(settingsButton()).toBeNull();
+    expect(GlobalDataProvider.languageSwitches).toEqual(
+      Object.fromEntries(LANGS.map((lang, i) => [lang, expected[i]])),
+    );
+  });
+
+  it('are disabled below a warning and a button to the system settings while notifications are refused', async () => {
+    await setup({ stored: { en: '1', az: '0', ru: '1', tr: '1' }, permission: 'denied' });
+
+    const message = screen.getByText(s().settingsNotificationsMessage);
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      color: palette.brandRed,
+      fontSize: 16,
+    });
+    for (const lang of LANGS) expect(switchOf(lang)).toBeDisabled();
+    await act(async () => fireEvent.press(switchOf('az')));
+    expect(await loadPreference('notifications_az')).toBe('0');
+    expect(topicCalls()).toEqual([]);
+    // The values are still shown.
+    expect(LANGS.map((lang) => isOn(switchOf(lang)))).toEqual([true, false, true, true]);
+
+    // Between the notifications heading and the first switch.
+    const texts = screen
+      .getAllByText(/.+/)
+      .map((node) => node.props.children)
+      .filter((text): text is string => typeof text === 'string');
+    const heading = texts.indexOf(s().settingsSectionNotifications);
+    const english = texts.indexOf(s().languageName_en);
+    expect(texts.indexOf(s().settingsNotificationsMessage)).toBeGreaterThan(heading);
+    expect(texts.indexOf(s().settingsNotificationsBtn)).toBeLessThan(english);
+
+    const button = settingsButton();
+    if (!button) throw new Error('no button to the system settings');
+    fireEvent.press(button);
+    expect(appSettingsLog.opened).toBe(1);
+  });
+
+  it('flipping Russian on stores "1", subscribes and asks again; off stores "0" and unsubscribes', async () => {
+    await setup({ stored: { en: '1', az: '1', ru: '0', tr: '1' } });
+    const asked = permissionRequests();
+
+    await act(async () => fireEvent.press(switchOf('ru')));
+
+    expect(await loadPreference('notifications_ru')).toBe('1');
+    expect(topicCalls()).toEqual([{ action: 'subscribe', topic: 'qarvel_notification_ru' }]);
+    expect(permissionRequests()).toBe(asked + 1);
+    expect(switchOf('ru')).toBeChecked();
+    expect(GlobalDataProvider.languageSwitches.ru).toBe(true);
+
+    await act(async () => fireEvent.press(switchOf('ru')));
+
+    expect(await loadPreference('notifications_ru')).toBe('0');
+    expect(topicCalls()).toEqual([
+      { action: 'subscribe', topic: 'qarvel_notification_ru' },
+      { action: 'unsubscribe', topic: 'qarvel_notification_ru' },
+    ]);
+    expect(permissionRequests()).toBe(asked + 1);
+    expect(switchOf('ru')).not.toBeChecked();
+  });
+
+  it('follow a permission given in the system settings once the app comes back', async () => {
+    await setup({ permission: 'denied' });
+    expect(warning()).not.toBeNull();
+    const asked = permissionRequests();
+
+    // Redraws while the app stays in the foreground ask nothing.
+    act(() => GlobalDataProvider.instance.notify());
+    expect(permissionRequests()).toBe(asked);
+
+    appActive(false);
+    setPermissionAnswer('granted');
+    expect(permissionRequests()).toBe(asked);
+    await act(async () => appActive(true));
+
+    expect(permissionRequests()).toBe(asked + 1);
+    expect(warning()).toBeNull();
+    expect(settingsButton()).toBeNull();
+    for (const lang of LANGS) expect(switchOf(lang)).toBeEnabled();
+  });
+
+  it('are named in the interface language', async () => {
+    changeLanguage('ru');
+    await setup();
+    for (const name of ['Английский', 'Азербайджанский', 'Русский', 'Турецкий']) {
+      expect(languageSwitch(name)).toBeTruthy();
+    }
+  });
+});
+
+describe('the display settings', () => {
+  it.each([
+    ['Dark mode', 'dark'],
+    ['Light mode', 'light'],
+    ['System default', 'system'],
+  ] as const)(
+    'picking %s stores "%s" and hands the mode to the app at once',
+    async (label, mode) => {
+      GlobalDataProvider.instance.themeMode = mode === 'light' ? 'dark' : 'light';
+      await setup();
+      let notified = 0;
+      const unsubscribe = GlobalDataProvider.instance.subscribe(() => (notified += 1));
+
+      fireEvent.press(screen.getByRole('button', { name: /^Theme: / }));
+      const choice = await screen.findByText(label);
+      await act(async () => fireEvent.press(choice));
+      unsubscribe();
+
+      expect(GlobalDataProvider.instance.themeMode).toBe(mode);
+      expect(notified).toBeGreaterThan(0);
+      expect(await loadPreference('themeMode')).toBe(mode);
+      expect(screen.getByRole('button', { name: `Theme: ${label}` })).toBeTruthy();
+    },
+  );
+
+  it('switching pictures off stores "0" and hides them everywhere at once; on stores "1"', async () => {
+    await setup();
+    let notified = 0;
+    const unsubscribe = GlobalDataProvider.instance.subscribe(() => (notified += 1));
+    const pictures = () => screen.getByRole('switch', { name: s().settingsShowImages });
+    expect(pictures()).toBeChecked();
+
+    act(() => fireEvent.press(pictures()));
+
+    expect(GlobalDataProvider.showImages).toBe(false);
+    expect(notified).toBe(1);
+    expect(pictures()).not.toBeChecked();
+    expect(await loadPreference('showImages')).toBe('0');
+
+    act(() => fireEvent.press(pictures()));
+    unsubscribe();
+    expect(GlobalDataProvider.showImages).toBe(true);
+    expect(await loadPreference('showImages')).toBe('1');
+  });
+});
+
+describe('the footer', () => {
+  it('reads "Version: vvv" until the version arrives, then the version', async () => {
+    const release = holdAppVersion();
+    await setup();
+    expect(screen.getByText('Version: vvv')).toBeTruthy();
+
+    await act(async () => release());
+    expect(screen.getByText('Version: 1.0.0')).toBeTruthy();
+  });
+
+  it("opens the developer's site from the credit", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await setup();
+
+    await act(async () => fireEvent.press(screen.getByText(s().footerDeveloper)));
+
+    expect(openURL).toHaveBeenCalledWith(s().footerDeveloperUrl);
+    expect(reports).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
+  it('sits under the app bar titled Settings, the whole screen labelled so', async () => {
+    await setup();
+    const screenView = screen.getByLabelText(s().bottomBarSettings);
+    const title = within(screenView).getByText(s().bottomBarSettings);
+    // The secondary bar: the small title, no back button even where the stack could pop.
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 16 });
+    expect(within(screenView).getByText(s().authorizationTitle)).toBeTruthy();
+  });
+});

@@ -1,0 +1,195 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BuildAppBar } from '@/components/BuildAppBar';
+import { supportedLanguages, useS } from '@/i18n';
+import { openExternalUrl } from '@/lib/openExternalUrl';
+import { appSettings } from '@/platform/appSettings';
+import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ElevatedButton } from './ElevatedButton';
+import { LoginForm } from './LoginForm';
+import { reportFailure } from './reportFailure';
+import { ThemeDropdown } from './ThemeDropdown';
+import { getLanguageName, useSettingsScreen } from './useSettingsScreen';
+
+function Heading({ children }: { children: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={[theme.textTheme.bodyMedium, styles.heading]}>
+      {children}
+    </Text>
+  );
+}
+
+function SwitchMark({ value, disabled }: { value: boolean; disabled: boolean }) {
+  const theme = useAppTheme();
+  const on = theme.primaryColor;
+  const off = theme.dark ? palette.grey : palette.darkGrey;
+  return (
+    <View style={[styles.mark, disabled && styles.dimmed]}>
+      <View style={[styles.track, { backgroundColor: value ? on : off }]} />
+      <View
+        style={[
+          styles.thumb,
+          value ? styles.thumbOn : styles.thumbOff,
+          { backgroundColor: value ? on : palette.lightInk, shadowColor: theme.shadowColor },
+        ]}
+      />
+    </View>
+  );
+}
+
+/*
+ * The whole row is the control, as a list tile with a switch: it is a finger's height, and a
+ * screen reader meets one switch named by the row's title. The mark at its end only shows the
+ * value; a second, focusable switch inside would be a control without a name.
+ */
+function SwitchRow({
+  title,
+  value,
+  disabled = false,
+  onValueChange,
+}: {
+  title: string;
+  value: boolean;
+  disabled?: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      aria-checked={value}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => onValueChange(!value)}
+      style={styles.row}
+    >
+      <Text style={[theme.textTheme.bodyMedium, styles.rowTitle, disabled && styles.dimmed]}>
+        {title}
+      </Text>
+      <SwitchMark value={value} disabled={disabled} />
+    </Pressable>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function openAppSettings() {
+  appSettings.open().catch(reportFailure('open app settings'));
+}
+
+async function openDeveloperSite(address: string) {
+  // Whether a browser took the address changes nothing here.
+  await openExternalUrl(address).catch(reportFailure('open developer site'));
+}
+
+/** Account, display choices, the languages whose pushes are wanted, and who made the app. */
+export function SettingsScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const settings = useSettingsScreen();
+  const ink = theme.textTheme.bodyMedium;
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+      accessibilityLabel={s.bottomBarSettings}
+    >
+      <BuildAppBar title={s.bottomBarSettings} primary={false} />
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Heading>{s.authorizationTitle}</Heading>
+          <LoginForm />
+
+          <Heading>{s.settingsSectionDisplay}</Heading>
+          <Row>
+            <Text style={[ink, styles.rowTitle]}>{s.settingsTheme}</Text>
+            <ThemeDropdown
+              value={settings.themeMode ?? 'system'}
+              onSelect={settings._updateTheme}
+            />
+          </Row>
+          <SwitchRow
+            title={s.settingsShowImages}
+            value={settings.showImages}
+            onValueChange={settings._updateShowImages}
+          />
+          <View style={styles.gap32} />
+
+          <Heading>{s.settingsSectionNotifications}</Heading>
+          {settings.notificationsAllowed ? null : (
+            <View style={styles.warningBlock}>
+              <Text style={styles.warning}>{s.settingsNotificationsMessage}</Text>
+              <ElevatedButton
+                label={s.settingsNotificationsBtn}
+                onPress={openAppSettings}
+                style={styles.fullWidth}
+              />
+            </View>
+          )}
+          {supportedLanguages.map((lang) => (
+            <SwitchRow
+              key={lang}
+              title={getLanguageName(lang, s)}
+              value={settings.languageSwitch(lang)}
+              disabled={!settings.notificationsAllowed}
+              onValueChange={(value) => settings._updateLanguageSwitch(lang, value)}
+            />
+          ))}
+          <View style={styles.gap32} />
+
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void openDeveloperSite(s.footerDeveloperUrl)}
+            style={styles.developerLink}
+          >
+            <Text style={[ink, styles.developer]}>{s.footerDeveloper}</Text>
+          </Pressable>
+          <Text style={[ink, styles.version]}>{s.footerVersion + settings.appVersion}</Text>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { padding: 20 },
+  heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+  },
+  rowTitle: { flex: 1, fontSize: 16 },
+  dimmed: { opacity: 0.5 },
+  mark: { width: 40, height: 24, justifyContent: 'center' },
+  track: { height: 14, borderRadius: 7, opacity: 0.5 },
+  thumb: {
+    position: 'absolute',
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    elevation: 2,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.3,
+    shadowRadius: 1.5,
+  },
+  thumbOn: { right: 0 },
+  thumbOff: { left: 0 },
+  gap32: { height: 32 },
+  warningBlock: { marginBottom: 8 },
+  warning: { color: palette.brandRed, fontSize: 16, marginBottom: 12 },
+  fullWidth: { alignSelf: 'stretch' },
+  developerLink: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  developer: { fontSize: 16 },
+  version: { fontSize: 12, marginTop: 4 },
+});

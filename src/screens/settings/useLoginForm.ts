@@ -1,0 +1,171 @@
+/*
+ * The account block's state: the two fields while nobody is logged in, the session otherwise.
+ * The password lives only in this state, for the request that sends it; it is never stored,
+ * reported or kept once the login has succeeded.
+ */
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { NewsApi } from '@/api/NewsApi';
+import { S } from '@/i18n';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { deletePreference, savePreference } from '@/storage/preferences';
+
+import { reportFailure } from './reportFailure';
+
+/** Ends the held session on the device: the statics and the stored copies together. */
+function clearSession(): void {
+  void deletePreference('sessionId');
+  void deletePreference('sessionLogin');
+  void deletePreference('sessionFullName');
+  GlobalDataProvider.sessionId = '';
+  GlobalDataProvider.sessionLogin = '';
+  GlobalDataProvider.sessionFullName = '';
+}
+
+function keepSession(sessionId: string, login: string, fullName: string): void {
+  void savePreference('sessionId', sessionId);
+  void savePreference('sessionLogin', login);
+  void savePreference('sessionFullName', fullName);
+  GlobalDataProvider.sessionId = sessionId;
+  GlobalDataProvider.sessionLogin = login;
+  GlobalDataProvider.sessionFullName = fullName;
+}
+
+export interface FieldErrors {
+  login: boolean;
+  password: boolean;
+}
+
+export interface LoginFormState {
+  /** Whether a reader is logged in, decided afresh at every redraw. */
+  loggedIn: boolean;
+  fullName: string;
+  sessionLogin: string;
+  login: string;
+  password: string;
+  setLogin(text: string): void;
+  setPassword(text: string): void;
+  /** Which fields are empty, once the form has been validated; nothing before. */
+  errors: FieldErrors;
+  passwordVisible: boolean;
+  isLoading: boolean;
+  /** The service's text after a refused login; null when there is none to show. */
+  errorMessage: string | null;
+  _loginSubmit(): Promise<void>;
+  _logOut(): Promise<void>;
+  _togglePasswordVisibility(): void;
+}
+
+export function useLoginForm(): LoginFormState {
+  const [login, setLoginText] = useState('');
+  const [password, setPasswordText] = useState('');
+  // The messages under the fields appear once the form is first validated (a change or a press)
+  // and from then on follow the texts.
+  const [validated, setValidated] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(false);
+
+  const whenShown = useCallback((update: () => void) => {
+    if (shown.current) update();
+  }, []);
+
+  const _sessionCheck = useCallback(async () => {
+    const sessionId = GlobalDataProvider.sessionId;
+    if (sessionId === '') return;
+    let confirmed = false;
+    try {
+      confirmed = await new NewsApi().sessionCheck(sessionId);
+    } catch (error) {
+      reportFailure('session check')(error);
+    }
+    // A logout and a new login made while the check was under way are not undone by its answer.
+    if (confirmed || GlobalDataProvider.sessionId !== sessionId) return;
+    clearSession();
+    whenShown(redraw);
+  }, [whenShown]);
+
+  useEffect(() => {
+    shown.current = true;
+    void _sessionCheck();
+    return () => {
+      shown.current = false;
+    };
+  }, [_sessionCheck]);
+
+  const setLogin = useCallback((text: string) => {
+    setLoginText(text);
+    setValidated(true);
+  }, []);
+
+  const setPassword = useCallback((text: string) => {
+    setPasswordText(text);
+    setValidated(true);
+  }, []);
+
+  const _loginSubmit = useCallback(async () => {
+    setValidated(true);
+    Keyboard.dismiss();
+    if (login === '' || password === '') return;
+    setLoading(true);
+    setErrorMessage(null);
+    try {
+      const answer = await new NewsApi().authorization(S.current.language, login, password);
+      if (answer.authStatus) {
+        keepSession(answer.sessionId, answer.login, answer.fullName);
+        // The fields belong to the login view, which is gone now; so is the password.
+        whenShown(() => {
+          setLoginText('');
+          setPasswordText('');
+          setValidated(false);
+          setPasswordVisible(false);
+        });
+      } else {
+        whenShown(() => setErrorMessage(answer.authErrorMessage));
+      }
+    } catch (error) {
+      reportFailure('login')(error);
+    } finally {
+      whenShown(() => setLoading(false));
+    }
+  }, [login, password, whenShown]);
+
+  const _logOut = useCallback(async () => {
+    setLoading(true);
+    setErrorMessage(null);
+    const sessionId = GlobalDataProvider.sessionId;
+    try {
+      await new NewsApi().sessionLogout(sessionId);
+    } catch (error) {
+      reportFailure('logout')(error);
+    }
+    // The device forgets the session whatever the service made of the request.
+    clearSession();
+    whenShown(() => setLoading(false));
+  }, [whenShown]);
+
+  const _togglePasswordVisibility = useCallback(
+    () => setPasswordVisible((visible) => !visible),
+    [],
+  );
+
+  return {
+    loggedIn: GlobalDataProvider.sessionId !== '',
+    fullName: GlobalDataProvider.sessionFullName,
+    sessionLogin: GlobalDataProvider.sessionLogin,
+    login,
+    password,
+    setLogin,
+    setPassword,
+    errors: { login: validated && login === '', password: validated && password === '' },
+    passwordVisible,
+    isLoading,
+    errorMessage,
+    _loginSubmit,
+    _logOut,
+    _togglePasswordVisibility,
+  };
+}

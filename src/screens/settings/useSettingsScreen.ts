@@ -1,0 +1,148 @@
+/*
+ * The settings screen's state and operations. Every choice goes at once to the preference store
+ * and to the state holder, whose listeners (the app root, the news cards) follow immediately; the
+ * screen itself keeps only the permission answer and the version text.
+ */
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { type Lang, type S, supportedLanguages } from '@/i18n';
+import { appInfo } from '@/platform/appInfo';
+import { MessagingService, notificationPreferenceKey, topicFor } from '@/push/MessagingService';
+import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
+import type { ThemeMode } from '@/state/themeMode';
+import { loadPreference, savePreference } from '@/storage/preferences';
+
+import { reportFailure } from './reportFailure';
+
+/** Shown after the version label until the installed version is known. */
+export const VERSION_PLACEHOLDER = 'vvv';
+
+/** A language's name in the interface language; a code without a name is shown as it is. */
+export function getLanguageName(code: string, s: S): string {
+  switch (code) {
+    case 'en':
+      return s.languageName_en;
+    case 'az':
+      return s.languageName_az;
+    case 'ru':
+      return s.languageName_ru;
+    case 'tr':
+      return s.languageName_tr;
+    default:
+      return code;
+  }
+}
+
+export interface SettingsScreenState {
+  themeMode: ThemeMode | undefined;
+  showImages: boolean;
+  notificationsAllowed: boolean;
+  /** Whether pushes in this language are wanted; a language never loaded counts as not wanted. */
+  languageSwitch(lang: Lang): boolean;
+  appVersion: string;
+  _updateTheme(mode: ThemeMode): void;
+  _updateShowImages(value: boolean): void;
+  _updateLanguageSwitch(lang: Lang, value: boolean): void;
+}
+
+export function useSettingsScreen(): SettingsScreenState {
+  const provider = useGlobalData();
+  const [notificationsAllowed, setNotificationsAllowed] = useState(true);
+  const [appVersion, setAppVersion] = useState(VERSION_PLACEHOLDER);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const prevAppLifecycleStateActive = useRef(GlobalDataProvider.appLifecycleStateActive);
+  // Answers that arrive after the screen is gone still update the shared values, but draw nothing.
+  const shown = useRef(false);
+
+  const whenShown = useCallback((update: () => void) => {
+    if (shown.current) update();
+  }, []);
+
+  const requestAndCheckPermissions = useCallback(async () => {
+    try {
+      const allowed = await MessagingService.instance.requestNotificationPermission();
+      whenShown(() => setNotificationsAllowed(allowed));
+    } catch (error) {
+      reportFailure('notification permission')(error);
+    }
+  }, [whenShown]);
+
+  const loadNotifications = useCallback(async () => {
+    for (const lang of supportedLanguages) {
+      const stored = await loadPreference(notificationPreferenceKey(lang));
+      GlobalDataProvider.languageSwitches[lang] = stored === '1';
+    }
+    whenShown(redraw);
+  }, [whenShown]);
+
+  const loadVersion = useCallback(async () => {
+    const version = await appInfo.version();
+    if (version !== null) whenShown(() => setAppVersion(version));
+  }, [whenShown]);
+
+  useEffect(() => {
+    shown.current = true;
+    void requestAndCheckPermissions();
+    loadNotifications().catch(reportFailure('notification preferences'));
+    loadVersion().catch(reportFailure('app version'));
+    return () => {
+      shown.current = false;
+    };
+  }, [requestAndCheckPermissions, loadNotifications, loadVersion]);
+
+  // Runs after every redraw: coming back from the system's settings page asks again, since the
+  // reader may have allowed notifications there.
+  useEffect(() => {
+    const active = GlobalDataProvider.appLifecycleStateActive;
+    if (active && !prevAppLifecycleStateActive.current) void requestAndCheckPermissions();
+    prevAppLifecycleStateActive.current = active;
+  });
+
+  const _updateTheme = useCallback(
+    (mode: ThemeMode) => {
+      void savePreference('themeMode', mode === 'light' || mode === 'dark' ? mode : 'system');
+      provider.toggleTheme(mode);
+    },
+    [provider],
+  );
+
+  const _updateShowImages = useCallback(
+    (value: boolean) => {
+      void savePreference('showImages', value ? '1' : '0');
+      GlobalDataProvider.showImages = value;
+      provider.notify();
+    },
+    [provider],
+  );
+
+  const _updateLanguageSwitch = useCallback(
+    (lang: Lang, value: boolean) => {
+      void savePreference(notificationPreferenceKey(lang), value ? '1' : '0');
+      const topic = topicFor(lang);
+      if (value) {
+        MessagingService.instance
+          .subscribeToTopic(topic)
+          .catch(reportFailure('topic subscription'));
+        void requestAndCheckPermissions();
+      } else {
+        MessagingService.instance
+          .unsubscribeToTopic(topic)
+          .catch(reportFailure('topic unsubscription'));
+      }
+      GlobalDataProvider.languageSwitches[lang] = value;
+      redraw();
+    },
+    [requestAndCheckPermissions],
+  );
+
+  return {
+    themeMode: provider.themeMode,
+    showImages: GlobalDataProvider.showImages,
+    notificationsAllowed,
+    languageSwitch: (lang) => GlobalDataProvider.languageSwitches[lang] === true,
+    appVersion,
+    _updateTheme,
+    _updateShowImages,
+    _updateLanguageSwitch,
+  };
+}
