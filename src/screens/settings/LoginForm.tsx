@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 
 import { useS } from '@/i18n';
+import { passwordToggleLabel } from '@/i18n/toolkitLabels';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ElevatedButton } from './ElevatedButton';
-import { passwordToggleLabel } from './passwordLabels';
 import { type LoginFormState, useLoginForm } from './useLoginForm';
 
 function AccountView({ form }: { form: LoginFormState }) {

@@ -53,7 +53,7 @@ const settingsButton = () => screen.queryByRole('button', { name: s().settingsNo
 
 /** The drop-down opens and closes with an animation of its own. */
 function menuAnimation(): Promise<void> {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 }
 
 /** Tells the screen that the app went to the background or came back, as the app root does. */
