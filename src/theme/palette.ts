@@ -15,8 +15,11 @@ export const palette = {
   /** Separators: black or white at 24 % opacity. */
   blackSeparator: '#0000003D',
   whiteSeparator: '#FFFFFF3D',
-  /** The footer link boxes of the drawer. */
+  /** The bottom line of a news card shown without pictures: black at 12 % opacity. */
+  cardSeparator: '#0000001F',
   darkGrey: '#424242',
+  /** The footer link boxes of the drawer. */
+  footerGrey: '#555555',
   grey: '#9E9E9E',
 } as const;
 

@@ -1,0 +1,186 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { demoControl } from './control';
+
+interface ListItem {
+  id: number;
+  title: string;
+  date: number;
+}
+
+interface ListAnswer {
+  newsList: ListItem[];
+  totalRecords: number;
+}
+
+/** A "news-list" answer straight from the service, as the app would get it. */
+async function newsList(request: APIRequestContext, form: Record<string, string>) {
+  const answer = await request.post('/api/news-list', { form });
+  return (await answer.json()) as ListAnswer;
+}
+
+/** The fields of the service's "news-list" requests, oldest first. */
+async function listRequests(request: APIRequestContext) {
+  const log = await demoControl(request).requests();
+  return log
+    .filter((entry) => entry.method === 'news-list')
+    .map((entry) => Object.fromEntries(entry.fields));
+}
+
+/** A card by its title; the demo repeats titles, so the topmost one counts. */
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).first();
+
+/** The title of the card nearest the top of the list. */
+async function topCardTitle(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+      // A card's meta line holds the dot between category and time.
+      .filter((el) => (el.textContent ?? '').includes('•'))
+      .map((el) => ({ label: el.getAttribute('aria-label'), top: el.getBoundingClientRect().top }))
+      .filter((c) => c.top >= 0)
+      .sort((a, b) => a.top - b.top);
+    return cards[0]?.label ?? null;
+  });
+}
+
+/** A control of these screens is at least a finger's size. */
+async function expectFingerSized(control: Locator) {
+  const box = await control.boundingBox();
+  expect(box!.width).toBeGreaterThanOrEqual(48);
+  expect(box!.height).toBeGreaterThanOrEqual(48);
+}
+
+async function openLatest(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Latest/ }).click();
+  await expect(page.getByText(/results found$/)).toBeVisible();
+}
+
+/** Wheel turns over the list until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 1200) {
+  await page.mouse.move(200, 450);
+  for (let turn = 0; turn < 40 && !(await done()); turn++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+  expect(await done()).toBe(true);
+}
+
+test.beforeEach(async ({ request }) => {
+  await demoControl(request).reset();
+});
+
+test('the Latest tab puts a newly published item on top at the next 30-second tick', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openLatest(page);
+  const first = (await newsList(request, { lang: 'en', items: '24' })).newsList[0]!;
+  await expect.poll(() => topCardTitle(page)).toBe(first.title);
+  const [published] = (await (await demoControl(request).publish('en')).json()) as ListItem[];
+  expect(published!.title).not.toBe(first.title);
+
+  await page.clock.runFor(30_000);
+  await expect.poll(() => topCardTitle(page)).toBe(published!.title);
+  await expect(card(page, first.title)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+
+  const tick = (await listRequests(request)).find((fields) => 'min_date' in fields);
+  expect(tick).toBeDefined();
+  expect(tick).not.toHaveProperty('max_date');
+  expect(tick).toMatchObject({ lang: 'en', items: '24' });
+  await page.screenshot({ path: 'test-results/screens/latest-live.png' });
+});
+
+test('a reader further down gets the update button, which brings the list back to the top', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openLatest(page);
+  const first = (await newsList(request, { lang: 'en', items: '24' })).newsList[0]!;
+  await scrollUntil(page, async () => !(await card(page, first.title).isVisible()), 600);
+
+  const [published] = (await (await demoControl(request).publish('en')).json()) as ListItem[];
+  await page.clock.runFor(30_000);
+  const button = page.getByRole('button', { name: 'Refresh' });
+  await expect(button).toBeVisible();
+  expect(await topCardTitle(page)).not.toBe(published!.title);
+  await expectAccessible(page);
+  await expectFingerSized(button);
+  await page.screenshot({ path: 'test-results/screens/latest-update-button.png' });
+
+  const before = (await listRequests(request)).length;
+  await button.click();
+  await expect.poll(() => topCardTitle(page)).toBe(published!.title);
+  await expect(button).toHaveCount(0);
+  // The first page again: no date bounds at all.
+  const reload = (await listRequests(request))[before];
+  expect(reload).toMatchObject({ lang: 'en', items: '24' });
+  expect(reload).not.toHaveProperty('max_date');
+  expect(reload).not.toHaveProperty('min_date');
+});
+
+test('scrolling the Latest tab loads the older pages', async ({ page, request }) => {
+  await openLatest(page);
+  const page1 = (await newsList(request, { lang: 'en', items: '24' })).newsList;
+  const oldest = page1.at(-1)!;
+  const page2 = (
+    await newsList(request, { lang: 'en', items: '24', max_date: String(oldest.date) })
+  ).newsList;
+
+  await scrollUntil(page, () => card(page, page2[3]!.title).isVisible());
+  const pages = (await listRequests(request)).filter((fields) => 'max_date' in fields);
+  expect(pages[0]).toMatchObject({ lang: 'en', items: '24', max_date: String(oldest.date) });
+});
+
+test('a search finds items and shows how many there are', async ({ page, request }) => {
+  const expected = await newsList(request, { lang: 'en', items: '24', search: 'council' });
+  expect(expected.totalRecords).toBeGreaterThan(0);
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Search/ }).click();
+  const field = page.getByPlaceholder('Search for news...');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('council');
+  await field.press('Enter');
+
+  await expect(page.getByText(`${expected.totalRecords} results found`)).toBeVisible();
+  await expect(card(page, expected.newsList[0]!.title)).toBeVisible();
+  expect((await listRequests(request)).at(-1)).toMatchObject({ search: 'council', items: '24' });
+  await expectAccessible(page);
+  await expectFingerSized(page.getByRole('button', { name: 'Search', exact: true }));
+  await page.screenshot({ path: 'test-results/screens/search-results.png' });
+
+  await field.fill('qqqzzz');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText('No matches are found')).toBeVisible();
+});
+
+test('a drawer entry opens its category, and a sub-category its own list', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Politics', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Politics' })).toBeVisible();
+  await expect(page.getByText(/results found$/)).toBeVisible();
+  const politics = await newsList(request, { lang: 'en', category_id: '1', items: '15' });
+  await expect(card(page, politics.newsList[0]!.title)).toBeVisible();
+  expect((await listRequests(request)).at(-1)).toMatchObject({ category_id: '1', items: '15' });
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/screens/category.png' });
+
+  await page.getByRole('heading', { name: 'Politics' }).getByRole('button').click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  // The tile's name also holds its arrow, a glyph of the icon font.
+  await page.getByRole('button', { name: /^World/ }).click();
+  await page.getByRole('button', { name: 'Europe', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Europe' })).toBeVisible();
+  expect((await listRequests(request)).at(-1)).toMatchObject({ category_id: '31' });
+});

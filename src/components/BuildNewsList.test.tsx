@@ -1,0 +1,335 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { type News, NewsListParams } from '@/api/records';
+import { S } from '@/i18n';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import {
+  newsItem,
+  type NewsListCall,
+  newsListCalls,
+  newsPage,
+  resetNewsListCalls,
+} from '@/test/news/fakeNewsApi';
+
+import { BuildNewsList } from './BuildNewsList';
+import { unixSeconds } from './useNewsList';
+
+jest.mock('@/api/NewsApi', () => require('@/test/news/fakeNewsApi'));
+
+const TICK_MS = 30_000;
+
+function listParams({ items = 24, pagination = true, extra = {} } = {}) {
+  return new NewsListParams('Economy', 'news_list', pagination, {
+    lang: 'en',
+    category_id: 7,
+    items,
+    ...extra,
+  });
+}
+
+function lastCall(): NewsListCall {
+  const call = newsListCalls[newsListCalls.length - 1];
+  if (!call) throw new Error('no request was made');
+  return call;
+}
+
+async function answer(items: readonly News[], totalRecords = 0, call = lastCall()) {
+  await act(async () => call.answer(items, totalRecords));
+}
+
+/** The list's scroll view, reporting a position as the platform would. */
+function scrollTo(offset: number, contentHeight = 10_000, viewportHeight = 900) {
+  const scroller = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function',
+  )[0];
+  if (!scroller) throw new Error('the list is not scrollable now');
+  act(() => {
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: contentHeight },
+        layoutMeasurement: { width: 400, height: viewportHeight },
+      },
+    });
+  });
+}
+
+function tick() {
+  act(() => jest.advanceTimersByTime(TICK_MS));
+}
+
+/** The cards that are built, by their labels (recycled rows are not in screen order). */
+function shownTitles(): string[] {
+  return screen
+    .queryAllByRole('button', { name: /^Item \d+$/ })
+    .map((node) => String(node.props.accessibilityLabel));
+}
+
+/** The rows of the list, top to bottom. */
+function listTitles(): string[] {
+  const data: readonly News[] = screen.UNSAFE_getByType(FlashList).props.data;
+  return data.map((news) => news.title);
+}
+
+/** Where the list was told to scroll, in order (the test renderer's scroll view records it). */
+const scrollCalls = () =>
+  (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.map(([to]: [{ y: number }]) => to.y);
+
+const loadingRow = () => screen.queryByText(S.current.loading);
+const updateButton = () =>
+  screen.queryByRole('button', { name: S.current.noInternetDialogButtonText });
+
+async function setup(newsListParams = listParams()) {
+  const view = render(<BuildNewsList newsListParams={newsListParams} />);
+  await act(async () => {});
+  return { newsListParams, ...view };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNewsListCalls();
+  GlobalDataProvider.appLifecycleStateActive = true;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the first page', () => {
+  it('shows the loading indicator until it arrives, then the items in the order sent', async () => {
+    const { newsListParams } = await setup();
+    expect(loadingRow()).toBeTruthy();
+    expect(newsListCalls).toHaveLength(1);
+    // The request goes out on the descriptor's own map, not on a copy.
+    expect(lastCall().params).toBe(newsListParams.params);
+
+    await answer(newsPage(1, 5));
+    expect(listTitles()).toEqual(['Item 1', 'Item 2', 'Item 3', 'Item 4', 'Item 5']);
+    expect(shownTitles()).toHaveLength(5);
+  });
+
+  it.each([
+    { size: 24, trailingRow: true },
+    { size: 23, trailingRow: false },
+  ])('of $size items with a page size of 24: trailing loading row $trailingRow', async (c) => {
+    await setup();
+    await answer(newsPage(1, c.size));
+    expect(loadingRow() !== null).toBe(c.trailingRow);
+  });
+
+  it('that is empty shows the not-found text and offers no pull-to-refresh', async () => {
+    await setup();
+    await answer([]);
+    expect(screen.getByText(S.current.searchNotFound)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it.each([
+    { total: 0, header: null },
+    { total: 57, header: '57 results found' },
+  ])('with a total of $total has the header $header', async ({ total, header }) => {
+    await setup();
+    await answer(newsPage(1, 3), total);
+    const found = screen.queryByText(/results found/);
+    expect(found ? found.props.children : null).toBe(header);
+  });
+
+  it('starts from the "max_date" an earlier list left in the same descriptor', async () => {
+    const shared = listParams({ extra: { max_date: 1_600_000_000 } });
+    await setup(shared);
+    expect(lastCall().sent.max_date).toBe('1600000000');
+    await answer(newsPage(1, 24));
+
+    // Its first pull-to-refresh removes it.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(lastCall().sent).not.toHaveProperty('max_date');
+    expect(shared.params).not.toHaveProperty('max_date');
+  });
+});
+
+describe('paging', () => {
+  it('asks 500 pixels before the end for the items older than the last one, and appends them', async () => {
+    const { newsListParams } = await setup();
+    const first = newsPage(1, 24);
+    await answer(first);
+
+    scrollTo(10_000 - 900 - 501);
+    expect(newsListCalls).toHaveLength(1);
+    scrollTo(10_000 - 900 - 500);
+    expect(newsListCalls).toHaveLength(2);
+    expect(lastCall().sent.max_date).toBe(String(unixSeconds(first[23]!.date)));
+    // What the list writes stays in the descriptor.
+    expect(newsListParams.params.max_date).toBe(String(unixSeconds(first[23]!.date)));
+
+    // No second request while the page is on its way.
+    scrollTo(10_000 - 900);
+    expect(newsListCalls).toHaveLength(2);
+
+    await answer(newsPage(25, 24, unixSeconds(first[23]!.date)));
+    expect(listTitles()).toHaveLength(48);
+    expect(listTitles().slice(22, 26)).toEqual(['Item 23', 'Item 24', 'Item 25', 'Item 26']);
+    expect(loadingRow()).toBeTruthy();
+  });
+
+  it('never asks for a second page when pagination is off, and has no trailing row', async () => {
+    await setup(listParams({ pagination: false }));
+    await answer(newsPage(1, 24));
+    expect(loadingRow()).toBeNull();
+    scrollTo(10_000 - 900);
+    scrollTo(10_000 - 900 - 100);
+    expect(newsListCalls).toHaveLength(1);
+  });
+
+  it('still asks at the end after the last page, and a short page removes the trailing row', async () => {
+    await setup();
+    await answer(newsPage(1, 24));
+    scrollTo(10_000 - 900);
+    await answer(newsPage(25, 3));
+    expect(loadingRow()).toBeNull();
+
+    scrollTo(10_000 - 900);
+    expect(newsListCalls).toHaveLength(3);
+    await answer([]);
+    scrollTo(10_000 - 899);
+    expect(newsListCalls).toHaveLength(4);
+  });
+
+  it('keeps the trailing row away after a pull-to-refresh once the last page came', async () => {
+    await setup();
+    await answer(newsPage(1, 24));
+    scrollTo(10_000 - 900);
+    await answer([]);
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // The indicator is never held open: the old items stay while the reload runs.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(listTitles()[0]).toBe('Item 1');
+    expect(lastCall().sent).not.toHaveProperty('max_date');
+    await answer(newsPage(100, 24));
+    expect(listTitles()[0]).toBe('Item 100');
+    expect(loadingRow()).toBeNull();
+  });
+});
+
+describe('the live refresh', () => {
+  async function loadedList() {
+    const view = await setup();
+    const first = newsPage(1, 24);
+    await answer(first);
+    return { ...view, first, newest: unixSeconds(first[0]!.date) };
+  }
+
+  it('at offset 0 asks for newer items without "max_date" and puts them on top', async () => {
+    const { first, newest, newsListParams } = await loadedList();
+    // A page was loaded, so the list's own map holds a "max_date".
+    scrollTo(10_000 - 900);
+    await answer(newsPage(25, 24, unixSeconds(first[23]!.date)));
+    expect(newsListParams.params).toHaveProperty('max_date');
+    scrollTo(0);
+
+    tick();
+    expect(newsListCalls).toHaveLength(3);
+    const request = lastCall();
+    expect(request.params).not.toBe(newsListParams.params);
+    expect(request.sent).not.toHaveProperty('max_date');
+    expect(request.sent.min_date).toBe(String(newest));
+    expect(request.sent.category_id).toBe('7');
+
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+    await answer([newsItem(901, newest + 60), newsItem(900, newest + 30)]);
+    expect(listTitles().slice(0, 3)).toEqual(['Item 901', 'Item 900', 'Item 1']);
+    expect(shownTitles()).toEqual(expect.arrayContaining(['Item 901', 'Item 900', 'Item 1']));
+    expect(updateButton()).toBeNull();
+    // The list keeps the old first row in place for a moment, then scrolls to the top in 200 ms.
+    act(() => jest.advanceTimersByTime(100));
+    const midway = scrollCalls().at(-1);
+    act(() => jest.advanceTimersByTime(150));
+    expect(midway).toBeGreaterThan(0);
+    expect(scrollCalls().at(-1)).toBe(0);
+    // Showing the new items removes the old "max_date", so the next pages follow on from them.
+    expect(newsListParams.params).not.toHaveProperty('max_date');
+  });
+
+  it('elsewhere only shows the update button, which reloads the first page', async () => {
+    const { newest } = await loadedList();
+    scrollTo(300);
+    tick();
+    await answer([newsItem(900, newest + 30)]);
+    expect(listTitles()).not.toContain('Item 900');
+    expect(updateButton()).toBeTruthy();
+
+    // The next tick asks again from the newest item shown, and its answer replaces the waiting ones.
+    tick();
+    expect(lastCall().sent.min_date).toBe(String(newest));
+    await answer([newsItem(901, newest + 60), newsItem(900, newest + 30)]);
+    expect(updateButton()).toBeTruthy();
+
+    fireEvent.press(updateButton()!);
+    expect(newsListCalls).toHaveLength(4);
+    expect(lastCall().sent).not.toHaveProperty('max_date');
+    expect(lastCall().sent).not.toHaveProperty('min_date');
+    await answer([newsItem(901, newest + 60), newsItem(900, newest + 30), ...newsPage(1, 22)]);
+    expect(updateButton()).toBeNull();
+    expect(listTitles()[0]).toBe('Item 901');
+  });
+
+  it('leaves the screen as it was when it finds nothing', async () => {
+    await loadedList();
+    tick();
+    await answer([]);
+    expect(listTitles()).toHaveLength(24);
+    expect(listTitles()[0]).toBe('Item 1');
+    expect(updateButton()).toBeNull();
+  });
+
+  it('sends nothing while the app is in the background', async () => {
+    await loadedList();
+    GlobalDataProvider.appLifecycleStateActive = false;
+    tick();
+    tick();
+    expect(newsListCalls).toHaveLength(1);
+    GlobalDataProvider.appLifecycleStateActive = true;
+    tick();
+    expect(newsListCalls).toHaveLength(2);
+  });
+
+  it('sends nothing while the list is empty', async () => {
+    await setup();
+    tick();
+    expect(newsListCalls).toHaveLength(1);
+    await answer([]);
+    tick();
+    expect(newsListCalls).toHaveLength(1);
+  });
+
+  it('ticks every 30 seconds without waiting for earlier answers', async () => {
+    await loadedList();
+    act(() => jest.advanceTimersByTime(TICK_MS - 1));
+    expect(newsListCalls).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(newsListCalls).toHaveLength(2);
+    tick();
+    expect(newsListCalls).toHaveLength(3);
+  });
+});
+
+describe('after the list has left the screen', () => {
+  it('makes no more requests and drops the answers still on their way', async () => {
+    const { unmount } = await setup();
+    await answer(newsPage(1, 24));
+    scrollTo(10_000 - 900);
+    tick();
+    expect(newsListCalls).toHaveLength(3);
+    const [, page, latest] = newsListCalls;
+    unmount();
+
+    await answer(newsPage(25, 24), 0, page);
+    await answer([newsItem(900, 1_700_000_100)], 0, latest);
+    tick();
+    tick();
+    expect(newsListCalls).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

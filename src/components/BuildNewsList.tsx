@@ -1,0 +1,237 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import {
+  memo,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { News, NewsListParams } from '@/api/records';
+import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { NewsCardSmall } from '@/components/NewsCardSmall';
+import { type NewsListState, useNewsList } from '@/components/useNewsList';
+import { useS } from '@/i18n';
+import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+const FADE_IN_MS = 200;
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+export interface BuildNewsListProps {
+  /** Taken once, when the list is created. */
+  newsListParams: NewsListParams;
+  /** Drawn above the first row, scrolling with the list (and above the loading or not-found text). */
+  header?: ReactElement | null;
+}
+
+/*
+ * A row knows nothing but its item, so a row already on screen is not drawn
+ * again when pages are appended or new items put on top. The fade is keyed by
+ * the item: a recycled row that takes another item fades that one in.
+ */
+const NewsRow = memo(function NewsRow({ news }: { news: News }) {
+  return (
+    <AnimatedNewsCard key={news.id} duration={FADE_IN_MS}>
+      <NewsCardSmall news={news} />
+    </AnimatedNewsCard>
+  );
+});
+
+const renderRow: ListRenderItem<News> = ({ item }) => <NewsRow news={item} />;
+
+/** Keys by item id; an item the service sent twice gets a numbered key for its later copies. */
+function rowKeys(newsList: readonly News[]): string[] {
+  const seen = new Map<number, number>();
+  return newsList.map((news) => {
+    const count = seen.get(news.id) ?? 0;
+    seen.set(news.id, count + 1);
+    return count === 0 ? String(news.id) : `${news.id}~${count}`;
+  });
+}
+
+/** Lets the list scroll its view to the top over a given time, frame by frame. */
+function useScroller(list: NewsListState, listRef: RefObject<FlashListRef<News> | null>) {
+  useEffect(() => {
+    let frame: number | undefined;
+    const cancel = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+    };
+    list.scroller = {
+      scrollToTop(durationMs) {
+        cancel();
+        let start: number | undefined;
+        let from = 0;
+        const step = (now: number) => {
+          const ref = listRef.current;
+          if (!ref) {
+            frame = undefined;
+            return;
+          }
+          if (start === undefined) {
+            start = now;
+            // Read at the first frame: by then the list has kept the old first row in place
+            // above the new items, and the scroll brings the new ones down into view.
+            from = ref.getAbsoluteLastScrollOffset();
+          }
+          const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
+          ref.scrollToOffset({ offset: from * (1 - easeInOut(t)), animated: false });
+          if (t < 1) {
+            frame = requestAnimationFrame(step);
+          } else {
+            frame = undefined;
+            list.scrollOffset = 0;
+          }
+        };
+        frame = requestAnimationFrame(step);
+      },
+    };
+    return () => {
+      cancel();
+      list.scroller = null;
+    };
+  }, [list, listRef]);
+}
+
+/** One paged news list with its live refresh. */
+export function BuildNewsList({ newsListParams, header = null }: BuildNewsListProps) {
+  const list = useNewsList(newsListParams);
+  const s = useS();
+  const theme = useAppTheme();
+  const listRef = useRef<FlashListRef<News>>(null);
+  useScroller(list, listRef);
+
+  const { newsList, latestNews, hasMore } = list;
+  const totalRecords = list.api.totalRecords;
+  const showLoadingRow = hasMore && list.newsListParams.pagination;
+
+  const keys = useMemo(() => rowKeys(newsList), [newsList]);
+  const keyExtractor = useCallback((_: News, index: number) => keys[index] ?? `#${index}`, [keys]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+    },
+    [list],
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        // Never held open: the reload runs behind the old items.
+        refreshing={false}
+        onRefresh={() => void list._refreshNewsList()}
+        colors={[theme.progressColor]}
+        tintColor={theme.progressColor}
+      />
+    ),
+    [list, theme.progressColor],
+  );
+
+  const listHeader = useMemo(
+    () => (
+      <View>
+        {header}
+        <View style={styles.firstRowSpace}>
+          {totalRecords >= 1 ? (
+            <AnimatedNewsCard duration={FADE_IN_MS}>
+              <Text style={[theme.textTheme.bodyMedium, styles.found]}>
+                {s.searchFound(String(totalRecords))}
+              </Text>
+            </AnimatedNewsCard>
+          ) : null}
+        </View>
+      </View>
+    ),
+    [header, totalRecords, theme, s],
+  );
+
+  const loadingRow = useMemo(
+    () =>
+      showLoadingRow ? (
+        <View style={styles.loadingRow}>
+          <LoadingIndicator />
+        </View>
+      ) : null,
+    [showLoadingRow],
+  );
+
+  if (newsList.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        {hasMore ? (
+          <LoadingIndicator />
+        ) : (
+          <View style={styles.notFound}>
+            <Text style={theme.textTheme.bodyMedium}>{s.searchNotFound}</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        data={newsList}
+        renderItem={renderRow}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={loadingRow}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator
+        refreshControl={refreshControl}
+      />
+      {latestNews.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.noInternetDialogButtonText}
+          onPress={() => list.onUpdatePressed()}
+          style={styles.updateButton}
+        >
+          <MaterialCommunityIcons name="update" size={24} color={palette.brandRed} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  firstRowSpace: { paddingTop: 10, alignItems: 'center' },
+  found: { fontSize: 12 },
+  loadingRow: { paddingHorizontal: 20, paddingVertical: 40 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  updateButton: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    // White on white: the shadow is what shows the button, in both themes alike.
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.blackSeparator }],
+  },
+});

@@ -1,0 +1,208 @@
+/*
+ * The state and behaviour of one paged news list, kept apart from its view so
+ * that the view stays a plain function of this state.
+ *
+ * The request parameters are the descriptor's own `params` map, not a copy:
+ * the "max_date" that paging writes stays in the descriptor, so a list built
+ * again on the same descriptor (a home tab shown again) starts where the last
+ * one stopped until a refresh removes it. Fields change in place, as the
+ * events arrive, and `_redraw` tells the view when to draw them; an answer
+ * that arrives after the list has left the screen is dropped.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { NewsApi } from '@/api/NewsApi';
+import type { News, NewsListParams } from '@/api/records';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+
+/** Period of the live refresh. */
+export const LIVE_REFRESH_INTERVAL_MS = 30_000;
+/** How far before the end of the list the next page is asked for. */
+export const LOAD_MORE_EXTENT = 500;
+/** Duration of the scroll back to the top after new items came in. */
+export const SCROLL_TO_TOP_MS = 200;
+
+/** Whole Unix seconds of a publication time: the item's own "date" value, as the date bounds take it. */
+export function unixSeconds(date: Date): number {
+  return Math.round(date.getTime() / 1000);
+}
+
+/** The page size: "items" as an integer or as its decimal text (requests turn it into text). */
+export function pageSizeOf(params: Record<string, unknown>): number {
+  const items = params.items;
+  if (typeof items === 'number') return Number.isInteger(items) ? items : Number.NaN;
+  if (typeof items === 'string' && /^\s*[+-]?\d+\s*$/.test(items)) return Number(items);
+  // Without a page size no answer counts as short, so the list keeps paging.
+  return Number.NaN;
+}
+
+/** What the list asks of its view: moving the scroll position. */
+export interface ListScroller {
+  /** Starts scrolling to offset 0 over the given time, with an ease-in-out curve. */
+  scrollToTop(durationMs: number): void;
+}
+
+type Listener = () => void;
+
+export class NewsListState {
+  /** Looked up once; the list reads the app's foreground flag from it at each tick. */
+  readonly globalDataProvider: GlobalDataProvider;
+  readonly newsListParams: NewsListParams;
+  /** The descriptor's own map, held by reference. */
+  readonly params: Record<string, unknown>;
+  /** The last scroll offset the view reported. */
+  scrollOffset = 0;
+  readonly api: NewsApi;
+  /** The items shown, newest first. */
+  newsList: readonly News[] = [];
+  /** Newer items that the live refresh found and that are not shown yet. */
+  latestNews: readonly News[] = [];
+  /** Once false, false for the life of the list. */
+  hasMore = true;
+  isLoading = false;
+  scroller: ListScroller | null = null;
+
+  private _updateTimer: ReturnType<typeof setInterval> | undefined;
+  private _shown = false;
+  private _created = false;
+  private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+
+  constructor(newsListParams: NewsListParams) {
+    this.globalDataProvider = GlobalDataProvider.instance;
+    this.newsListParams = newsListParams;
+    this.params = newsListParams.params;
+    this.api = new NewsApi();
+  }
+
+  /** The list came on screen: the first page is asked for once, and the live refresh runs. */
+  attach(): void {
+    this._shown = true;
+    if (!this._created) {
+      this._created = true;
+      void this.loadNewsList();
+    }
+    this._startTimer();
+  }
+
+  /** The list left the screen: no more ticks, and answers still on their way are dropped. */
+  detach(): void {
+    this._shown = false;
+    this._stopTimer();
+  }
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  async loadNewsList(): Promise<void> {
+    this.isLoading = true;
+    const answer = await this.api.getNewsList(this.params);
+    if (!this._shown) return;
+    this.newsList = answer;
+    if (answer.length === 0) this.hasMore = false;
+    if (answer.length < pageSizeOf(this.params)) this.hasMore = false;
+    this.isLoading = false;
+    this._redraw();
+  }
+
+  async loadMoreNews(): Promise<void> {
+    const oldest = this.newsList[this.newsList.length - 1];
+    if (oldest === undefined) return;
+    this.isLoading = true;
+    this.params.max_date = unixSeconds(oldest.date);
+    const answer = await this.api.getNewsList(this.params);
+    if (!this._shown) return;
+    if (answer.length < pageSizeOf(this.params)) this.hasMore = false;
+    if (answer.length > 0) this.newsList = [...this.newsList, ...answer];
+    this.isLoading = false;
+    this._redraw();
+  }
+
+  /** Called at every change of the scroll position; `maxOffset` is the greatest offset there is. */
+  onScroll(offset: number, maxOffset: number): void {
+    this.scrollOffset = offset;
+    if (this.isLoading) return;
+    if (!this.newsListParams.pagination) return;
+    // The end is not checked against `hasMore`: near the end, every movement asks again.
+    if (offset >= maxOffset - LOAD_MORE_EXTENT) void this.loadMoreNews();
+  }
+
+  _startTimer(): void {
+    this._stopTimer();
+    // Ticks do not wait for each other: a slow answer does not hold back the next tick.
+    this._updateTimer = setInterval(() => void this.loadLatestNews(), LIVE_REFRESH_INTERVAL_MS);
+  }
+
+  _stopTimer(): void {
+    if (this._updateTimer !== undefined) clearInterval(this._updateTimer);
+    this._updateTimer = undefined;
+  }
+
+  async loadLatestNews(): Promise<void> {
+    if (!GlobalDataProvider.appLifecycleStateActive) return;
+    const request: Record<string, unknown> = { ...this.params };
+    delete request.min_date;
+    delete request.max_date;
+    const newest = this.newsList[0];
+    if (newest === undefined) return;
+    request.min_date = unixSeconds(newest.date);
+    const answer = await this.api.getNewsList(request);
+    if (!this._shown) return;
+    this.latestNews = answer;
+    if (answer.length === 0) return;
+    // Only a reader at the very top gets the new items at once; anyone else gets the button.
+    if (this.scrollOffset === 0) this.showLatestNews();
+    else this._redraw();
+  }
+
+  showLatestNews(): void {
+    delete this.params.max_date;
+    this.newsList = [...this.latestNews, ...this.newsList];
+    this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
+    this.latestNews = [];
+    this._redraw();
+  }
+
+  /** Completes at once: the pull-to-refresh indicator closes while the old items stay until the answer. */
+  _refreshNewsList(): Promise<void> {
+    delete this.params.max_date;
+    void this.loadNewsList();
+    return Promise.resolve();
+  }
+
+  /** The update button: reload from the first page and go to the top. */
+  onUpdatePressed(): void {
+    void this._refreshNewsList();
+    // The button goes with the redraw that the reload brings.
+    this.latestNews = [];
+    this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getVersion = (): number => this._version;
+
+  private _redraw(): void {
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/**
+ * The state of one list, made once from the descriptor given at creation; a
+ * different descriptor given later is not looked at. Redraws the caller
+ * whenever the list's state changes.
+ */
+export function useNewsList(newsListParams: NewsListParams): NewsListState {
+  const [list] = useState(() => new NewsListState(newsListParams));
+  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
+  useEffect(() => {
+    list.attach();
+    return () => list.detach();
+  }, [list]);
+  return list;
+}

@@ -1,0 +1,247 @@
+/*
+ * The side panel of the index screen: the app's site map. The menus and the
+ * category tree are the service's, read afresh at every drawing; the entries
+ * say themselves what they do (switch a tab, open a list, open an address).
+ */
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type JsonObject, type JsonValue, type MenuItem, NewsListParams } from '@/api/records';
+import { pushNamed } from '@/app/router';
+import { CustomExpansionTile } from '@/components/CustomExpansionTile';
+import { Logo, LOGO_ASPECT } from '@/components/Logo';
+import { type S, useS } from '@/i18n';
+import { openExternalUrl } from '@/lib/openExternalUrl';
+import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
+import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export interface DrawerMenuProps {
+  /** Shows a new screen at the given bottom tab, also when that tab is already selected. */
+  onOpenTab: (tabIndex: number) => void;
+  /** Closes the drawer. */
+  onClose: () => void;
+}
+
+/** The bottom tabs an "index_tab" entry may name: Home, Latest, Search, Settings. */
+const TAB_COUNT = 4;
+const LOGO_HEIGHT = 40;
+
+const FOOTER_LINKS = [
+  { label: (s: S) => s.footerAbout, address: (s: S) => s.footerAboutUrl },
+  { label: (s: S) => s.footerContacts, address: (s: S) => s.footerContactsUrl },
+  { label: (s: S) => s.footerTermsOfUse, address: (s: S) => s.footerTermsOfUseUrl },
+  { label: (s: S) => s.footerPrivacyPolicy, address: (s: S) => s.footerPrivacyPolicyUrl },
+] as const;
+
+/** The entry's value, its default when absent, or undefined when the service sent another type. */
+function dataValue<T extends JsonValue>(
+  value: JsonValue | undefined,
+  fallback: NoInfer<T>,
+  isRight: (value: JsonValue) => value is T,
+): T | undefined {
+  if (value === undefined || value === null) return fallback;
+  return isRight(value) ? value : undefined;
+}
+
+const isText = (value: JsonValue): value is string => typeof value === 'string';
+const isTruth = (value: JsonValue): value is boolean => typeof value === 'boolean';
+const isMap = (value: JsonValue): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The list a "news_list" entry describes, or none when its data is not what the kind promises. */
+function entryNewsList(data: Readonly<JsonObject>, lang: string): NewsListParams | undefined {
+  const title = dataValue(data.title, '', isText);
+  const type = dataValue(data.type, 'news_list', isText);
+  const pagination = dataValue(data.pagination, false, isTruth);
+  const params = dataValue(data.params, { lang }, isMap);
+  if (title === undefined || type === undefined || pagination === undefined || !params) {
+    return undefined;
+  }
+  return new NewsListParams(title, type, pagination, params);
+}
+
+/** Runs a menu entry; the drawer is already closed. Completes when its action has been started. */
+async function _onTapMenu(
+  item: MenuItem,
+  { onOpenTab, lang }: { onOpenTab: (tabIndex: number) => void; lang: string },
+): Promise<void> {
+  switch (item.type) {
+    case 'index_tab': {
+      const tab = item.data.tab_index;
+      if (typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < TAB_COUNT) {
+        onOpenTab(tab);
+      }
+      return;
+    }
+    case 'news_list': {
+      const newsListParams = entryNewsList(item.data, lang);
+      if (newsListParams) pushNamed('/category', newsListParams);
+      return;
+    }
+    case 'external_url': {
+      const url = dataValue(item.data.url, '', isText);
+      // The opener is asked first, and only web addresses are handed on.
+      if (url) await openExternalUrl(url);
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+function Entry({
+  label,
+  style,
+  separatorColor,
+  onPress,
+}: {
+  label: string;
+  style: TextStyle;
+  separatorColor: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.entry, { borderTopColor: separatorColor }]}
+    >
+      <Text style={style}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Divider({ color }: { color: string }) {
+  return <View style={[styles.divider, { backgroundColor: color }]} />;
+}
+
+export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
+  useGlobalData();
+  const s = useS();
+  const theme = useAppTheme();
+  const ink = theme.textTheme.bodyMedium.color;
+  const separator = theme.separatorColor;
+
+  const base = theme.textTheme.bodyMedium;
+  const menuStyle: TextStyle = {
+    ...base,
+    ...styles.bold,
+    color: theme.dark ? palette.lightInk : palette.brandRed,
+  };
+  const categoryStyle: TextStyle = { ...base, ...styles.bold, color: ink };
+  const childStyle: TextStyle = { ...base, ...styles.child, color: ink };
+  const footerStyle: TextStyle = {
+    ...base,
+    ...styles.footerLabel,
+    color: theme.dark ? palette.lightInk : palette.white,
+  };
+
+  const onTapEntry = (item: MenuItem) => {
+    onClose();
+    void _onTapMenu(item, { onOpenTab, lang: s.language });
+  };
+  const openCategory = (newsListParams: NewsListParams) => {
+    onClose();
+    pushNamed('/category', newsListParams);
+  };
+  const menu = (name: string): ReactNode =>
+    GlobalDataProvider.menuList
+      .menu(name)
+      .map((item, index) => (
+        <Entry
+          key={`${name}-${index}`}
+          label={item.title}
+          style={menuStyle}
+          separatorColor={separator}
+          onPress={() => onTapEntry(item)}
+        />
+      ));
+
+  return (
+    <SafeAreaView style={[styles.drawer, { backgroundColor: theme.scaffoldBackground }]}>
+      <ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Qarvel Logo"
+          onPress={() => {
+            onClose();
+            onOpenTab(0);
+          }}
+          style={styles.logoBox}
+        >
+          <Logo dark={theme.dark} style={styles.logo} />
+        </Pressable>
+
+        {menu('nav_top_menu')}
+        <Divider color={separator} />
+
+        {GlobalDataProvider.categoriesList.map((category, index) =>
+          category.children.length > 0 ? (
+            <CustomExpansionTile
+              key={`category-${index}`}
+              title={<Text style={categoryStyle}>{category.title}</Text>}
+            >
+              {category.children.map((child, childIndex) => (
+                <Pressable
+                  key={`child-${childIndex}`}
+                  accessibilityRole="button"
+                  onPress={() => openCategory(child)}
+                  style={styles.childEntry}
+                >
+                  <Text style={childStyle}>{child.title}</Text>
+                </Pressable>
+              ))}
+            </CustomExpansionTile>
+          ) : (
+            <Entry
+              key={`category-${index}`}
+              label={category.title}
+              style={categoryStyle}
+              separatorColor={separator}
+              onPress={() => openCategory(category)}
+            />
+          ),
+        )}
+        <Divider color={separator} />
+
+        {menu('nav_bottom_menu')}
+
+        <View style={styles.footer}>
+          {FOOTER_LINKS.map((link, index) => (
+            <Pressable
+              key={`footer-${index}`}
+              accessibilityRole="button"
+              // The drawer stays open behind the page.
+              onPress={() => void openExternalUrl(link.address(s))}
+              style={[styles.footerLink, { borderTopColor: separator }]}
+            >
+              <Text style={footerStyle}>{link.label(s)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  logoBox: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingVertical: 16 },
+  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT },
+  // As tall as the expandable tiles between them.
+  entry: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 20, borderTopWidth: 0.5 },
+  bold: { fontSize: 16, fontWeight: '700' },
+  child: { fontSize: 15 },
+  childEntry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 30 },
+  divider: { height: 1, alignSelf: 'stretch' },
+  footer: { marginTop: 20 },
+  footerLink: {
+    backgroundColor: palette.footerGrey,
+    borderTopWidth: 0.5,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  footerLabel: { fontSize: 16, fontWeight: '400' },
+});

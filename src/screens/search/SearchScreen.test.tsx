@@ -1,0 +1,127 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { type News } from '@/api/records';
+import { S } from '@/i18n';
+import { newsListCalls, newsPage, resetNewsListCalls } from '@/test/news/fakeNewsApi';
+import { renderInApp } from '@/test/news/renderInApp';
+
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('@/api/NewsApi', () => require('@/test/news/fakeNewsApi'));
+
+async function setup() {
+  const focus = TextInput.prototype.focus as jest.Mock;
+  focus.mockClear();
+  renderInApp(<SearchScreen />);
+  await act(async () => {});
+  const field = screen.getByPlaceholderText(S.current.searchPlaceholder);
+  return {
+    field,
+    focus,
+    type(text: string) {
+      fireEvent.changeText(field, text);
+    },
+    submitFromKeyboard() {
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+    },
+    pressIcon() {
+      fireEvent.press(screen.getByRole('button', { name: S.current.bottomBarSearch }));
+    },
+  };
+}
+
+async function answerLast(items: readonly News[], total: number) {
+  const call = newsListCalls.at(-1);
+  if (!call) throw new Error('no request was made');
+  await act(async () => call.answer(items, total));
+}
+
+const results = () => screen.UNSAFE_queryByType(FlashList);
+
+beforeEach(() => {
+  resetNewsListCalls();
+  S.load({ languageCode: 'en' });
+});
+
+describe('SearchScreen', () => {
+  it('puts the keyboard focus into the framed field once it is drawn', async () => {
+    const { field, focus } = await setup();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(field.props.returnKeyType).toBe('search');
+    // The screen and its icon button both carry the label.
+    expect(screen.getAllByLabelText(S.current.bottomBarSearch)).toHaveLength(2);
+  });
+
+  it('sends the text exactly as typed, spaces included, and shows the count', async () => {
+    const search = await setup();
+    search.type(' word ');
+    search.submitFromKeyboard();
+    expect(newsListCalls).toHaveLength(1);
+    expect(newsListCalls[0]!.sent).toMatchObject({ lang: 'en', search: ' word ', items: '24' });
+
+    await answerLast(newsPage(1, 3), 3);
+    expect(screen.getByText('3 results found')).toBeTruthy();
+  });
+
+  it('shows the not-found text when nothing matches', async () => {
+    const search = await setup();
+    search.type('zzz');
+    search.pressIcon();
+    await answerLast([], 0);
+    expect(screen.getByText(S.current.searchNotFound)).toBeTruthy();
+  });
+
+  it('sends nothing for a blank text and clears the results', async () => {
+    const search = await setup();
+    search.type('economy');
+    search.pressIcon();
+    await answerLast(newsPage(1, 24), 57);
+    expect(results()).not.toBeNull();
+
+    search.type('   ');
+    search.pressIcon();
+    search.submitFromKeyboard();
+    expect(newsListCalls).toHaveLength(1);
+    expect(results()).toBeNull();
+    expect(screen.queryByText('57 results found')).toBeNull();
+  });
+
+  it('runs the same search again from the first page', async () => {
+    const search = await setup();
+    search.type('economy');
+    search.pressIcon();
+    await answerLast(newsPage(1, 24), 57);
+    fireEvent.scroll(results()!, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1600 },
+        contentSize: { width: 400, height: 2400 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(newsListCalls).toHaveLength(2);
+    expect(newsListCalls[1]!.sent).toHaveProperty('max_date');
+
+    search.pressIcon();
+    expect(newsListCalls).toHaveLength(3);
+    expect(newsListCalls[2]!.sent).not.toHaveProperty('max_date');
+    expect(newsListCalls[2]!.sent.search).toBe('economy');
+  });
+
+  it('searches again from the first page when the screen is drawn anew, as after a language change', async () => {
+    const search = await setup();
+    search.type('economy');
+    search.pressIcon();
+    await answerLast(newsPage(1, 24), 57);
+    expect(newsListCalls).toHaveLength(1);
+
+    act(() => {
+      S.load({ languageCode: 'ru' });
+    });
+    expect(newsListCalls).toHaveLength(2);
+    // The search was made in English; a new list on it asks again with what it holds.
+    expect(newsListCalls[1]!.sent).toMatchObject({ search: 'economy', lang: 'en' });
+    expect(newsListCalls[1]!.sent).not.toHaveProperty('max_date');
+  });
+});

@@ -1,0 +1,73 @@
+/*
+ * A stand-in for the service client that answers news lists only when a test
+ * says so, and records what each request carried. Lists are tested with it in
+ * place of the real client (`jest.mock('@/api/NewsApi', () =>
+ * require('@/test/news/fakeNewsApi'))`) wherever the order of answers and
+ * timer ticks must be exact.
+ */
+import { News } from '@/api/records';
+
+export interface NewsListCall {
+  /** The map the caller handed over: the list's own parameters, or its copy for a tick. */
+  readonly params: Record<string, unknown>;
+  /** The fields as they were sent. */
+  readonly sent: Readonly<Record<string, string>>;
+  /** Completes the request with these items; `totalRecords` is what the answer reports. */
+  answer(items: readonly News[], totalRecords?: number): void;
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+export const newsListCalls: NewsListCall[] = [];
+
+export function resetNewsListCalls(): void {
+  newsListCalls.length = 0;
+}
+
+export class NewsApi {
+  totalRecords = 0;
+
+  getNewsList(params: Record<string, unknown>): Promise<News[]> {
+    // As the real client does: "theme" and "TS" are added and every value becomes text, in place.
+    params.theme = 'light';
+    params.TS = '1700000000';
+    for (const key of Object.keys(params)) params[key] = textForm(params[key]);
+    const sent = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, textForm(v)]));
+    return new Promise((resolve) => {
+      newsListCalls.push({
+        params,
+        sent,
+        answer: (items, totalRecords = 0) => {
+          this.totalRecords = totalRecords;
+          resolve([...items]);
+        },
+      });
+    });
+  }
+}
+
+/** A news item published `seconds` after the epoch. */
+export function newsItem(id: number, seconds: number, title = `Item ${id}`): News {
+  return new News({
+    id,
+    date: new Date(seconds * 1000),
+    title,
+    paid: 0,
+    categoryId: 7,
+    titleImageSmall: '',
+    titleImageMedium: '',
+    titleImageBig: '',
+    categoryTitle: 'Economy',
+    link: `https://example.org/news/${id}`,
+    lang: 'en',
+  });
+}
+
+/** `count` items, newest first, ids from `firstId` and one minute apart, ending before `before`. */
+export function newsPage(firstId: number, count: number, before = 1_700_000_000): News[] {
+  return Array.from({ length: count }, (_, i) => newsItem(firstId + i, before - 60 * (i + 1)));
+}
