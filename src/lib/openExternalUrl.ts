@@ -10,10 +10,16 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-/** Opens a web address in the system's browser; reports whether it was handed over. */
-export async function openExternalUrl(address: string): Promise<boolean> {
+/**
+ * Opens a web address in the system's browser; reports whether it was handed over. With
+ * `askFirst` false the opener is not asked whether it can open the address: it is left to it.
+ */
+export async function openExternalUrl(
+  address: string,
+  { askFirst = true }: { askFirst?: boolean } = {},
+): Promise<boolean> {
   if (!isWebAddress(address)) return false;
-  if (!(await Linking.canOpenURL(address))) return false;
+  if (askFirst && !(await Linking.canOpenURL(address))) return false;
   await Linking.openURL(address);
   return true;
 }

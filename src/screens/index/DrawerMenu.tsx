@@ -214,7 +214,7 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
               key={`footer-${index}`}
               accessibilityRole="button"
               // The drawer stays open behind the page.
-              onPress={() => void openExternalUrl(link.address(s))}
+              onPress={() => void openExternalUrl(link.address(s), { askFirst: false })}
               style={[styles.footerLink, { borderTopColor: separator }]}
             >
               <Text style={footerStyle}>{link.label(s)}</Text>
