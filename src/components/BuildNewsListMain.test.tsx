@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { type IndexBlock, NewsListParams } from '@/api/records';
+import { goBack } from '@/app/router';
+import {
+  isShown,
+  renderInApp,
+  settle,
+  setupHomeService,
+  topRoute,
+} from '@/test/screens/homeHarness';
+
+import { BuildNewsListMain } from './BuildNewsListMain';
+
+const demo = setupHomeService();
+
+// A home page is a large answer: decoding and drawing it takes a while under Jest.
+const ANSWER_WAIT = { timeout: 8000 };
+jest.setTimeout(20_000);
+
+function homeEntry(): NewsListParams {
+  return new NewsListParams('Main', 'news_list_main', false, { lang: 'en' });
+}
+
+/** The home page as the service gives it right now, to compare the drawing with. */
+async function expectedBlocks(): Promise<IndexBlock[]> {
+  const blocks = await demo.api().getNewsListMain({ lang: 'en' });
+  demo.service.state.requests.length = 0;
+  return blocks;
+}
+
+async function renderHome() {
+  const blocks = await expectedBlocks();
+  const view = renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
+  await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+  await settle();
+  return { ...view, blocks };
+}
+
+/** The titles of the cards of the first `count` blocks, in order. */
+function cardTitles(blocks: readonly IndexBlock[], count: number): string[] {
+  return blocks.slice(0, count).flatMap((block) => block.newsList.map((news) => news.title));
+}
+
+/** The titles of the first cards on screen, as many as `expected` holds. */
+function drawnCards(expected: readonly string[]): string[] {
+  return screen
+    .getAllByRole('button')
+    .slice(0, expected.length)
+    .map((card) => card.props.accessibilityLabel);
+}
+
+describe('BuildNewsListMain', () => {
+  it('shows the loading indicator until the blocks arrive, then the blocks', async () => {
+    demo.service.state.latencyMs = 150;
+    renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    expect(demo.requests('news-list-main')).toHaveLength(1);
+    expect(Object.fromEntries(demo.requests('news-list-main')[0]!.fields)).toMatchObject({
+      lang: 'en',
+    });
+  });
+
+  it('draws the first item of a block as a large card and the others as compact cards', async () => {
+    const { blocks } = await renderHome();
+    // The demo home page opens with an untitled block, then titled ones of four items.
+    const [untitled, titled] = blocks;
+    expect(untitled!.title).toBe('');
+    expect(titled!.title).not.toBe('');
+    expect(titled!.newsList).toHaveLength(4);
+
+    const expected = [untitled!, titled!].flatMap((block) =>
+      block.newsList.map((news, i) => [news.title, i === 0 ? 19 : 14]),
+    );
+    const drawn = screen
+      .getAllByRole('button')
+      .slice(0, expected.length)
+      .map((card) => {
+        const title = card.findAll((node) => String(node.type) === 'Text')[0]!;
+        return [card.props.accessibilityLabel, StyleSheet.flatten(title.props.style).fontSize];
+      });
+    expect(drawn).toEqual(expected);
+
+    // Only titled blocks have a title line, in the service's order.
+    const headers = screen
+      .getAllByRole('header')
+      .map((header) => header.findAll((node) => String(node.type) === 'Text')[0]!.props.children);
+    const titles = blocks.map((block) => block.title).filter((title) => title !== '');
+    expect(headers.length).toBeGreaterThan(1);
+    expect(headers).toEqual(titles.slice(0, headers.length));
+  });
+
+  it('a block title opens its full list: same title, 15 a page, all three ids', async () => {
+    const { blocks } = await renderHome();
+    const block = blocks[1]!;
+    fireEvent.press(screen.getByRole('header', { name: block.title }));
+    const { name, argument } = topRoute();
+    expect(name).toBe('/category');
+    const params = argument as NewsListParams;
+    expect([params.title, params.type, params.pagination]).toEqual([
+      block.title,
+      'news_list',
+      true,
+    ]);
+    expect(params.params).toEqual({
+      lang: 'en',
+      tag_id: block.tagId,
+      category_id: block.categoryId,
+      section_id: block.sectionId,
+      items: 15,
+    });
+    // A category block: its tag and section ids are 0 and still sent.
+    expect([block.tagId, block.sectionId]).toEqual([0, 0]);
+  });
+
+  it('pulling down fetches again: the indicator closes at once, the old blocks stay until the answer', async () => {
+    const { blocks } = await renderHome();
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    expect(refresh.props.refreshing).toBe(false);
+    const before = cardTitles(blocks, 2);
+    expect(drawnCards(before)).toEqual(before);
+
+    // New items until the top of the home page reads differently.
+    let fresh = blocks;
+    while (cardTitles(fresh, 2).join() === before.join()) {
+      demo.service.state.publish('en');
+      fresh = await expectedBlocks();
+    }
+
+    demo.service.state.latencyMs = 300;
+    act(() => refresh.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await waitFor(() => expect(demo.requests('news-list-main')).toHaveLength(1));
+    expect(drawnCards(before)).toEqual(before);
+
+    const after = cardTitles(fresh, 2);
+    await waitFor(() => expect(drawnCards(after)).toEqual(after), ANSWER_WAIT);
+  });
+
+  it('a failed fetch whose retry is declined leaves the loading indicator, without pull-to-refresh', async () => {
+    demo.fault({ method: 'news-list-main', kind: 'status', status: 503, times: 1 });
+    renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
+    await waitFor(() => expect(screen.getByText('Refresh')).toBeTruthy());
+    act(() => goBack());
+    await settle();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(demo.requests('news-list-main')).toHaveLength(1);
+  });
+
+  it('an answer that arrives after the list is gone draws nothing', async () => {
+    demo.service.state.latencyMs = 150;
+    const errors = jest.spyOn(console, 'error');
+    const { unmount } = renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(demo.requests('news-list-main')).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,126 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { NewsApi } from '@/api/NewsApi';
+import { type IndexBlock, NewsListParams } from '@/api/records';
+import { pushNamed } from '@/app/router';
+import { useS } from '@/i18n';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { LoadingIndicator } from './LoadingIndicator';
+import { NewsCard } from './NewsCard';
+import { NewsCardSmall } from './NewsCardSmall';
+
+/** A page of the list a block title opens. */
+const CATEGORY_PAGE_SIZE = 15;
+
+/** Opens the full list of a block's category, tag or section. */
+export function openCategory(block: IndexBlock, lang: string): void {
+  pushNamed(
+    '/category',
+    new NewsListParams(block.title, 'news_list', true, {
+      lang,
+      tag_id: block.tagId,
+      category_id: block.categoryId,
+      section_id: block.sectionId,
+      items: CATEGORY_PAGE_SIZE,
+    }),
+  );
+}
+
+/**
+ * The home blocks of one main category: fetched when the list is created and on every pull; the
+ * answer that arrives last is shown, and one that arrives after the list is gone draws nothing.
+ */
+export function useNewsListMain(newsListParams: NewsListParams) {
+  // The entry's own map: the request framing writes its fields into it, as for every list.
+  const params = useRef(newsListParams.params).current;
+  const api = useRef<NewsApi | null>(null);
+  api.current ??= new NewsApi();
+  const shown = useRef(true);
+  const [blocks, setBlocks] = useState<readonly IndexBlock[]>([]);
+
+  const loadNewsList = useCallback(async () => {
+    const answer = await api.current?.getNewsListMain(params);
+    if (answer && shown.current) setBlocks(answer);
+  }, [params]);
+
+  // Completes at once, so the pull indicator closes while the old blocks stay until the answer.
+  const _refreshIndexBlocks = useCallback(() => {
+    void loadNewsList();
+  }, [loadNewsList]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadNewsList();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadNewsList]);
+
+  return { blocks, loadNewsList, _refreshIndexBlocks };
+}
+
+const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.block}>
+      {block.title !== '' ? (
+        <Pressable
+          accessibilityRole="header"
+          onPress={() => openCategory(block, s.language)}
+          style={styles.titleLine}
+        >
+          <Text style={[theme.textTheme.bodyLarge, styles.title]}>{block.title}</Text>
+        </Pressable>
+      ) : null}
+      {block.newsList.map((news, position) =>
+        position === 0 ? (
+          <NewsCard key={news.id} news={news} />
+        ) : (
+          <NewsCardSmall key={news.id} news={news} />
+        ),
+      )}
+    </View>
+  );
+});
+
+const renderBlock: ListRenderItem<IndexBlock> = ({ item }) => <BlockRow block={item} />;
+
+// Blocks carry no id of their own once decoded; their place in the page is what stays stable.
+function blockKey(block: IndexBlock, index: number): string {
+  return `${index}:${block.categoryId}:${block.tagId}:${block.sectionId}`;
+}
+
+/** The agency's home page as blocks of news: a title line, one large card, then compact cards. */
+export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsListParams }) {
+  const theme = useAppTheme();
+  const { blocks, _refreshIndexBlocks } = useNewsListMain(newsListParams);
+
+  if (blocks.length === 0) return <LoadingIndicator />;
+  return (
+    <FlashList
+      data={blocks}
+      renderItem={renderBlock}
+      keyExtractor={blockKey}
+      showsVerticalScrollIndicator
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={_refreshIndexBlocks}
+          colors={[theme.progressColor]}
+          tintColor={theme.progressColor}
+          progressBackgroundColor={theme.appBar.background}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'stretch' },
+  titleLine: { paddingHorizontal: 15, paddingVertical: 20 },
+  title: { fontSize: 26, fontWeight: '600', lineHeight: 32 },
+});

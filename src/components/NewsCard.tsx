@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type News, NewsListParams } from '@/api/records';
+import { pushNamed } from '@/app/router';
+import { useS } from '@/i18n';
+import { timeAgo } from '@/lib/timeAgo';
+import { palette } from '@/theme/palette';
+import { UITextStyle } from '@/theme/UITextStyle';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import {
+  CardMeta,
+  CardPicture,
+  cardStyles,
+  CardTitle,
+  openArticle,
+  useIsTablet,
+  useShowImages,
+} from './newsCardParts';
+
+/** A page of a category list, as a card's category name opens it. */
+const CATEGORY_PAGE_SIZE = 15;
+
+function openCategory(news: News, lang: string): void {
+  pushNamed(
+    '/category',
+    new NewsListParams(news.categoryTitle, 'news_list', true, {
+      lang,
+      category_id: news.categoryId,
+      items: CATEGORY_PAGE_SIZE,
+    }),
+  );
+}
+
+/** The large card: the picture across the card, the title under it; the category opens its list. */
+export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const tablet = useIsTablet();
+  const showImages = useShowImages();
+  const ink = theme.textTheme.bodyMedium.color as string;
+  const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
+  const onCategory = () => openCategory(news, s.language);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={news.title}
+      accessibilityActions={[{ name: 'openCategory', label: news.categoryTitle }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'openCategory') onCategory();
+      }}
+      onPress={() => openArticle(news)}
+      style={[
+        styles.card,
+        showImages
+          ? styles.withPicture
+          : [
+              cardStyles.noPictures,
+              styles.withoutPicture,
+              { borderBottomColor: palette.cardSeparator },
+            ],
+      ]}
+    >
+      {showImages ? (
+        <CardPicture uri={tablet ? news.titleImageBig : news.titleImageMedium} theme={theme} />
+      ) : null}
+      <View style={showImages ? styles.textBelowPicture : null}>
+        <CardTitle
+          news={news}
+          style={tablet ? UITextStyle.newsTitle1Tablet : UITextStyle.newsTitle1}
+          lockSize={tablet ? 24 : 19}
+          color={ink}
+        />
+        <CardMeta
+          category={
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={news.categoryTitle}
+              onPress={onCategory}
+              style={styles.categoryTarget}
+            >
+              <Text style={metaStyle}>{news.categoryTitle}</Text>
+            </Pressable>
+          }
+          time={timeAgo(news.date, new Date(), s)}
+          style={metaStyle}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 15 },
+  withPicture: { paddingTop: 4, paddingBottom: 18 },
+  withoutPicture: { paddingTop: 10, paddingBottom: 14, marginBottom: 4 },
+  textBelowPicture: { marginTop: 12 },
+  // As tall as the gap above the meta line allows, so it never takes a tap meant for the title.
+  categoryTarget: { paddingVertical: 6, marginVertical: -6 },
+});

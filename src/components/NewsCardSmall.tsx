@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { News } from '@/api/records';
+import { useS } from '@/i18n';
+import { timeAgo } from '@/lib/timeAgo';
+import { palette } from '@/theme/palette';
+import { UITextStyle } from '@/theme/UITextStyle';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import {
+  CardMeta,
+  CardPicture,
+  cardStyles,
+  CardTitle,
+  openArticle,
+  useIsTablet,
+  useShowImages,
+} from './newsCardParts';
+
+/** The compact card: a small picture at the left, title and meta line beside it. */
+export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const tablet = useIsTablet();
+  const showImages = useShowImages();
+  const ink = theme.textTheme.bodyMedium.color as string;
+  const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={news.title}
+      onPress={() => openArticle(news)}
+      style={[
+        styles.card,
+        showImages ? null : [cardStyles.noPictures, { borderBottomColor: palette.cardSeparator }],
+      ]}
+    >
+      {showImages ? (
+        <View style={styles.picture}>
+          <CardPicture
+            uri={tablet ? news.titleImageMedium : news.titleImageSmall}
+            theme={theme}
+            radius={5}
+          />
+        </View>
+      ) : null}
+      <View style={showImages ? styles.textBesidePicture : styles.textAlone}>
+        <CardTitle
+          news={news}
+          style={tablet ? UITextStyle.newsTitle2Tablet : UITextStyle.newsTitle2}
+          lockSize={tablet ? 19 : 14}
+          color={ink}
+        />
+        <CardMeta
+          category={<Text style={metaStyle}>{news.categoryTitle}</Text>}
+          time={timeAgo(news.date, new Date(), s)}
+          style={metaStyle}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    paddingVertical: 9,
+  },
+  picture: { width: '25%' },
+  textBesidePicture: { width: '75%', paddingLeft: 12 },
+  textAlone: { width: '100%' },
+});

@@ -1,0 +1,58 @@
+/** How long ago an item was published, in the interface language. */
+import { format, type Locale as DateLocale } from 'date-fns';
+import { az } from 'date-fns/locale/az';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { tr } from 'date-fns/locale/tr';
+
+import { S } from '@/i18n';
+
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** Older items show their date instead of a distance. */
+const DATE_PATTERN = 'd MMMM yyyy HH:mm';
+
+const dateLocales: Readonly<Record<string, DateLocale>> = { az, en: enUS, ru, tr };
+
+/** The date-fns locale for a locale name such as "ru_RU"; US English for anything unknown. */
+export function dateLocaleFor(localeName: string): DateLocale {
+  const language = localeName.split(/[-_]/)[0] ?? '';
+  return dateLocales[language] ?? enUS;
+}
+
+export type PluralForm = 'one' | 'few' | 'many';
+
+/** One rule for all four languages; where a language has fewer forms its texts repeat. */
+export function pluralForm(n: number): PluralForm {
+  const d = n % 10;
+  const h = n % 100;
+  if (d === 1 && h !== 11) return 'one';
+  if (d >= 2 && d <= 4 && (h < 12 || h > 14)) return 'few';
+  return 'many';
+}
+
+/**
+ * The relative publication time of `date` as seen at `now`. Anything under a minute, the future
+ * included, is "just now"; from 24 hours on, the date itself in the language's month names.
+ */
+export function timeAgo(date: Date, now: Date = new Date(), s: S = S.current): string {
+  const elapsedMs = now.getTime() - date.getTime();
+  if (Math.trunc(elapsedMs / SECOND_MS) < 60) return s.timeAgoJustNow;
+
+  const minutes = Math.trunc(elapsedMs / MINUTE_MS);
+  if (minutes < 60) {
+    const form = pluralForm(minutes);
+    if (form === 'one') return s.timeAgoMinutesOne(minutes);
+    if (form === 'few') return s.timeAgoMinutesFew(minutes);
+    return s.timeAgoMinutesMany(minutes);
+  }
+
+  const hours = Math.trunc(elapsedMs / HOUR_MS);
+  if (hours >= 24) return format(date, DATE_PATTERN, { locale: dateLocaleFor(s.locale) });
+  const form = pluralForm(hours);
+  if (form === 'one') return s.timeAgoHoursOne(hours);
+  if (form === 'few') return s.timeAgoHoursFew(hours);
+  return s.timeAgoHoursMany(hours);
+}

@@ -1,0 +1,200 @@
+/*
+ * The shell the reader stays in after start-up: app bar, the selected tab's screen, the bottom
+ * navigation and the drawer. Each tab screen carries an identity key; renewing a key discards that
+ * tab's screen with all its state and builds a fresh one. Only the selected tab's screen exists.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { Logo, LOGO_ASPECT } from '@/components/Logo';
+import { type Lang, useS } from '@/i18n';
+import { openDrawerLabel } from '@/i18n/toolkitLabels';
+import { MessagingService } from '@/push/MessagingService';
+import { LatestScreen } from '@/screens/latest/LatestScreen';
+import { MainScreen } from '@/screens/main/MainScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { BottomNavigation, type BottomTab } from './BottomNavigation';
+import { changeLanguage } from './changeLanguage';
+import { DrawerMenu } from './DrawerMenu';
+import { LanguageSelector } from './LanguageSelector';
+
+export const TAB_COUNT = 4;
+const LOGO_HEIGHT = 42;
+const TOOLBAR_HEIGHT = 56;
+
+let lastKey = 0;
+
+/** A key no tab screen has had before. */
+function newKey(): string {
+  lastKey += 1;
+  return `tab-${lastKey}`;
+}
+
+function newScreenKeys(): string[] {
+  return Array.from({ length: TAB_COUNT }, newKey);
+}
+
+/** A tab index of the screen, or Home for anything else. */
+function tabIndexOrHome(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+}
+
+function screens(keys: readonly string[]): ReactElement[] {
+  return [
+    <MainScreen key={keys[0]} />,
+    <LatestScreen key={keys[1]} />,
+    <SearchScreen key={keys[2]} />,
+    <SettingsScreen key={keys[3]} />,
+  ];
+}
+
+export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOrHome(initialTabIndex));
+  const [isLoading, setLoading] = useState(false);
+  const [screenKeys, setScreenKeys] = useState(newScreenKeys);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content lives from an opening until the drawer has closed again.
+  const [drawerContentKey, setDrawerContentKey] = useState<number | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void MessagingService.instance.init();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+
+  const openDrawer = useCallback(() => {
+    setDrawerContentKey((key) => (key ?? 0) + 1);
+    setDrawerOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  /** A drawer entry's tab: a fresh screen there, also when it is the tab already shown. */
+  const openTab = useCallback((index: number) => {
+    if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
+    setScreenKeys((keys) => keys.map((key, i) => (i === index ? newKey() : key)));
+    setSelectedIndex(index);
+  }, []);
+
+  const onSelectLanguage = useCallback((lang: Lang) => {
+    void changeLanguage(lang, {
+      startLoading: () => setLoading(true),
+      finishLoading: () => {
+        if (!shown.current) return;
+        setLoading(false);
+        setScreenKeys(newScreenKeys());
+      },
+    });
+  }, []);
+
+  const tabs: BottomTab[] = [
+    { label: s.bottomBarHome, icon: 'home' },
+    { label: s.bottomBarLatest, icon: 'list-box-outline' },
+    { label: s.bottomBarSearch, icon: 'magnify' },
+    { label: s.bottomBarSettings, icon: 'cog-outline' },
+  ];
+
+  const appBar = (
+    <View
+      style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.appBar.background }]}
+    >
+      <View style={styles.toolbar}>
+        <View style={styles.logoSlot} pointerEvents="box-none">
+          <Pressable
+            onPress={() => setSelectedIndex(0)}
+            accessibilityRole="button"
+            accessibilityLabel="Qarvel Logo"
+            style={styles.logoTarget}
+          >
+            <Logo dark={theme.dark} style={styles.logo} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={openDrawerLabel(s.language)}
+          onPress={openDrawer}
+          android_ripple={{ borderless: true, radius: 24 }}
+          style={styles.drawerButton}
+        >
+          <MaterialCommunityIcons name="menu" size={24} color={theme.appBar.iconColor} />
+        </Pressable>
+        <View style={styles.trailing}>
+          <LanguageSelector onSelect={onSelectLanguage} />
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        onTransitionEnd={(closing) => {
+          if (closing) setDrawerContentKey(null);
+        }}
+        drawerStyle={{ backgroundColor: theme.scaffoldBackground }}
+        renderDrawerContent={() =>
+          drawerContentKey === null ? null : (
+            <DrawerMenu key={drawerContentKey} onOpenTab={openTab} onClose={closeDrawer} />
+          )
+        }
+      >
+        <View
+          style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+          accessibilityLabel={s.bottomBarHome}
+        >
+          {appBar}
+          <View style={styles.body}>
+            {isLoading ? <LoadingIndicator /> : screens(screenKeys)[selectedIndex]}
+          </View>
+          <BottomNavigation tabs={tabs} selectedIndex={selectedIndex} onSelect={_onItemTapped} />
+        </View>
+      </Drawer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBar: { zIndex: 2 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Centred on the whole bar, whatever the widths of the controls at its ends.
+  logoSlot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT },
+  // A finger-sized target around the 42-pixel logo.
+  logoTarget: { paddingVertical: 3 },
+  drawerButton: {
+    width: 48,
+    height: 48,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trailing: { marginLeft: 'auto' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import { NewsApi } from '@/api/NewsApi';
+import type { Lang } from '@/i18n';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+
+/** What a language change does to the index screen around the reload. */
+export interface LanguageChangeView {
+  /** The body gives way to the loading indicator. */
+  startLoading(): void;
+  /** The lists are in: the tab screens are built anew on them. */
+  finishLoading(): void;
+}
+
+/**
+ * Switches every text to `lang` at once, then fetches the home category tabs, the categories and
+ * the menus of that language into the state holder, one after the other.
+ */
+export async function changeLanguage(lang: Lang, view: LanguageChangeView): Promise<void> {
+  view.startLoading();
+  void GlobalDataProvider.instance.changeLocale(lang);
+  const api = new NewsApi();
+  GlobalDataProvider.mainCategoriesList = await api.getMainCategories(lang);
+  GlobalDataProvider.categoriesList = await api.getCategories(lang);
+  GlobalDataProvider.menuList = await api.getMenus(lang);
+  view.finishLoading();
+}
