@@ -30,7 +30,8 @@ function bundleGzipKb(): number {
   const dir = path.join(distDir, '_expo/static/js/web');
   let bytes = 0;
   for (const file of readdirSync(dir)) {
-    if (file.endsWith('.js')) bytes += gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length;
+    if (file.endsWith('.js'))
+      bytes += gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length;
   }
   return bytes / 1024;
 }

@@ -18,7 +18,9 @@ export async function unlabelledControls(page: Page): Promise<Offender[]> {
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+      return (
+        box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none'
+      );
     };
     const hiddenFromReaders = (el: Element) => el.closest('[aria-hidden="true"]') !== null;
     const nameOf = (el: Element): string => {

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useS } from '@/i18n';
 import { analytics } from '@/platform/analytics';
+import { historyBack } from '@/platform/historyBack';
 import { useGlobalData } from '@/state/GlobalDataProvider';
 import type { ThemeMode } from '@/state/themeMode';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
@@ -43,6 +44,9 @@ function onNavigationStateChange() {
       if (params?.argId) live.add(params.argId);
     }
     keepRouteArguments(live);
+    historyBack.sync(state.routes.length, () => {
+      if (navigatorKey.canGoBack()) navigatorKey.goBack();
+    });
   }
   const name = navigatorKey.getCurrentRoute()?.name;
   if (name) void analytics.logScreenView(name);

@@ -45,6 +45,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
 
   return (
     <Pressable
+      testID="news-card"
       accessibilityRole="button"
       accessibilityLabel={news.title}
       accessibilityActions={[{ name: 'openCategory', label: news.categoryTitle }]}

@@ -29,6 +29,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
 
   return (
     <Pressable
+      testID="news-card"
       accessibilityRole="button"
       accessibilityLabel={news.title}
       onPress={() => openArticle(news)}

@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_BAR_HEIGHT } from '@/components/BuildAppBar';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
-import { useAppTheme } from '@/theme/useAppTheme';
-
 import { backLabel } from '@/i18n/toolkitLabels';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 const LOGO_HEIGHT = 42;
 // Every control keeps a finger-sized target, the logo's included.

@@ -51,11 +51,6 @@ function isOn(node: ReturnType<typeof languageSwitch>): boolean {
 const warning = () => screen.queryByText(s().settingsNotificationsMessage);
 const settingsButton = () => screen.queryByRole('button', { name: s().settingsNotificationsBtn });
 
-/** The drop-down opens and closes with an animation of its own. */
-function menuAnimation(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-}
-
 /** Tells the screen that the app went to the background or came back, as the app root does. */
 function appActive(active: boolean) {
   act(() => {

@@ -1,0 +1,6 @@
+import type { HistoryBackAdapter } from './types';
+
+// Android's back button already pops the native stack.
+export const historyBack = {
+  sync() {},
+} satisfies HistoryBackAdapter;
