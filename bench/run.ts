@@ -3,10 +3,12 @@
  * Figures are medians of repeated runs; none of them is a pass/fail test.
  */
 import { runDecodeBench } from './decode.bench';
+import { runListBench } from './list.bench';
+import { runStartupBench } from './startup.bench';
 
 type Bench = () => Promise<Record<string, number>>;
 
-const benches: Bench[] = [runDecodeBench];
+const benches: Bench[] = [runDecodeBench, runListBench, runStartupBench];
 
 async function main() {
   for (const bench of benches) {

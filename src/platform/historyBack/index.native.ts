@@ -2,5 +2,5 @@ import type { HistoryBackAdapter } from './types';
 
 // Android's back button already pops the native stack.
 export const historyBack = {
-  sync() {},
+  sync(_stackDepth, _goBack) {},
 } satisfies HistoryBackAdapter;
