@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
@@ -6,6 +5,7 @@ import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Icon, isIconName } from '@/components/Icon';
 import { useS } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
@@ -25,13 +25,10 @@ const lightTheme = new AppTheme().themeData;
 const darkTheme = new AppDarkTheme().themeData;
 
 const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialCommunityIcons
-      name={props.name as keyof typeof MaterialCommunityIcons.glyphMap}
-      color={props.color}
-      size={props.size}
-    />
-  ),
+  icon: (props: { name: string; color?: string; size: number }) =>
+    isIconName(props.name) ? (
+      <Icon name={props.name} color={props.color} size={props.size} />
+    ) : null,
 };
 
 /** Reports the route on top to analytics and forgets the arguments of routes that are gone. */

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
   memo,
@@ -22,6 +21,7 @@ import {
 
 import type { News, NewsListParams } from '@/api/records';
 import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
+import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NewsCardSmall } from '@/components/NewsCardSmall';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
@@ -208,7 +208,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           onPress={() => list.onUpdatePressed()}
           style={styles.updateButton}
         >
-          <MaterialCommunityIcons name="update" size={24} color={palette.brandRed} />
+          <Icon name="update" size={24} color={palette.brandRed} />
         </Pressable>
       ) : null}
     </View>

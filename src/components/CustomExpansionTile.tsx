@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const DURATION_MS = 200;
@@ -59,7 +59,7 @@ export function CustomExpansionTile({
       >
         <View style={styles.title}>{title}</View>
         <Animated.View style={{ transform: [{ rotate: _iconTurns }] }}>
-          <MaterialCommunityIcons name="chevron-down" size={24} color={theme.iconColor} />
+          <Icon name="chevron-down" size={24} color={theme.iconColor} />
         </Animated.View>
       </Pressable>
       <Animated.View

@@ -1,5 +1,4 @@
 /** The pieces both news cards are made of: the picture, the title with its lock, the meta line. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 
 import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
+import { Icon } from '@/components/Icon';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import type { AppThemeData } from '@/theme/AppTheme';
 
@@ -102,7 +102,7 @@ export function CardTitle({
     <Text style={[style, { color }]}>
       {news.paid === 1 ? (
         <View testID="paid-lock" style={styles.lock}>
-          <MaterialCommunityIcons name="lock" size={lockSize} color={color} />
+          <Icon name="lock" size={lockSize} color={color} />
         </View>
       ) : null}
       {news.title}

@@ -1,5 +1,7 @@
 /** How long ago an item was published, in the interface language. */
-import { format, type Locale as DateLocale } from 'date-fns';
+import type { Locale as DateLocale } from 'date-fns';
+// The function's own module keeps the rest of the library out of the web bundle.
+import { format } from 'date-fns/format';
 import { az } from 'date-fns/locale/az';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';

@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { softShadow } from '@/components/newsCardParts';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface BottomTab {
   label: string;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: IconName;
 }
 
 /** The bar under the index screen: every label always shown, the selected tab in its colour. */
@@ -48,7 +48,7 @@ export function BottomNavigation({
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
+            <Icon name={tab.icon} size={24} color={color} />
             <Text
               numberOfLines={1}
               style={[

@@ -3,13 +3,13 @@
  * navigation and the drawer. Each tab screen carries an identity key; renewing a key discards that
  * tab's screen with all its state and builds a fresh one. Only the selected tab's screen exists.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { type Lang, useS } from '@/i18n';
@@ -131,7 +131,7 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
           android_ripple={{ borderless: true, radius: 24 }}
           style={styles.drawerButton}
         >
-          <MaterialCommunityIcons name="menu" size={24} color={theme.appBar.iconColor} />
+          <Icon name="menu" size={24} color={theme.appBar.iconColor} />
         </Pressable>
         <View style={styles.trailing}>
           <LanguageSelector onSelect={onSelectLanguage} />

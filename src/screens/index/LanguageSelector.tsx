@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { Icon } from '@/components/Icon';
 import { softShadow } from '@/components/newsCardParts';
 import { type Lang, useS } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -51,7 +51,7 @@ export function LanguageSelector({ onSelect }: { onSelect: (lang: Lang) => void 
       <Text style={[theme.textTheme.bodyMedium, styles.code, { color: ink }]}>
         {s.language.toUpperCase()}
       </Text>
-      <MaterialCommunityIcons name="menu-down" size={24} color={ink} />
+      <Icon name="menu-down" size={24} color={ink} />
     </Pressable>
   );
   if (!opened) return anchor;

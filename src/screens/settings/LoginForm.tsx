@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 
+import { Icon } from '@/components/Icon';
 import { useS } from '@/i18n';
 import { passwordToggleLabel } from '@/i18n/toolkitLabels';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -14,7 +14,7 @@ function AccountView({ form }: { form: LoginFormState }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.row, styles.after]}>
-      <MaterialCommunityIcons name="account" size={40} color={theme.iconColor} />
+      <Icon name="account" size={40} color={theme.iconColor} />
       <View style={styles.names}>
         <Text style={[theme.textTheme.bodyMedium, styles.fullName]}>{form.fullName}</Text>
         <Text style={[theme.textTheme.bodyMedium, styles.login]}>{form.sessionLogin}</Text>

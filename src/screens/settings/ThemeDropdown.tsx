@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { Icon } from '@/components/Icon';
 import { type S, useS } from '@/i18n';
 import type { ThemeMode } from '@/state/themeMode';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -50,7 +50,7 @@ export function ThemeDropdown({
       style={styles.anchor}
     >
       <Text style={[theme.textTheme.bodyMedium, styles.value]}>{current}</Text>
-      <MaterialCommunityIcons name="menu-down" size={24} color={ink} />
+      <Icon name="menu-down" size={24} color={ink} />
     </Pressable>
   );
   if (!opened) return anchor;

@@ -3,7 +3,6 @@
  * navigation stack on the global handle) with the demo service behind every NewsApi the
  * screen creates. The other routes show a marker, so a test can see where a tap went.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -22,6 +21,7 @@ import {
   type RootStackParamList,
   routeNames,
 } from '@/app/routes';
+import { Icon, type IconName } from '@/components/Icon';
 import { config } from '@/config';
 import { changeLanguage } from '@/i18n';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
@@ -41,11 +41,7 @@ const metrics = {
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialCommunityIcons
-      name={props.name as keyof typeof MaterialCommunityIcons.glyphMap}
-      color={props.color}
-      size={props.size}
-    />
+    <Icon name={props.name as IconName} color={props.color} size={props.size} />
   ),
 };
 
