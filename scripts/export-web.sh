@@ -7,6 +7,8 @@ port="${1:-8080}"
 out="${2:-dist}"
 base="http://127.0.0.1:$port"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+# Drops unused exports from the production bundle.
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 export EXPO_PUBLIC_NEWS_API_URL="$base/api/"
 export EXPO_PUBLIC_SITE_URL="$base/site/"
 export EXPO_PUBLIC_SITE_HOST_EN="$base/site/en" EXPO_PUBLIC_SITE_HOST_AZ="$base/site/az"

@@ -18,6 +18,8 @@ export const palette = {
   /** The bottom line of a news card shown without pictures: black at 12 % opacity. */
   cardSeparator: '#0000001F',
   darkGrey: '#424242',
+  /** The dimmed page behind an open drawer. */
+  scrim: '#00000080',
   /** The footer link boxes of the drawer. */
   footerGrey: '#555555',
   grey: '#9E9E9E',

@@ -5,13 +5,12 @@
  */
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
+import { SideDrawer } from '@/components/SideDrawer';
 import { type Lang, useS } from '@/i18n';
 import { openDrawerLabel } from '@/i18n/toolkitLabels';
 import { MessagingService } from '@/push/MessagingService';
@@ -141,33 +140,31 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
-      <Drawer
-        open={drawerOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        onTransitionEnd={(closing) => {
-          if (closing) setDrawerContentKey(null);
-        }}
-        drawerStyle={{ backgroundColor: theme.scaffoldBackground }}
-        renderDrawerContent={() =>
-          drawerContentKey === null ? null : (
-            <DrawerMenu key={drawerContentKey} onOpenTab={openTab} onClose={closeDrawer} />
-          )
-        }
+    <SideDrawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      onTransitionEnd={(closing) => {
+        if (closing) setDrawerContentKey(null);
+      }}
+      drawerStyle={{ backgroundColor: theme.scaffoldBackground }}
+      renderDrawerContent={() =>
+        drawerContentKey === null ? null : (
+          <DrawerMenu key={drawerContentKey} onOpenTab={openTab} onClose={closeDrawer} />
+        )
+      }
+    >
+      <View
+        style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+        accessibilityLabel={s.bottomBarHome}
       >
-        <View
-          style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
-          accessibilityLabel={s.bottomBarHome}
-        >
-          {appBar}
-          <View style={styles.body}>
-            {isLoading ? <LoadingIndicator /> : screens(screenKeys)[selectedIndex]}
-          </View>
-          <BottomNavigation tabs={tabs} selectedIndex={selectedIndex} onSelect={_onItemTapped} />
+        {appBar}
+        <View style={styles.body}>
+          {isLoading ? <LoadingIndicator /> : screens(screenKeys)[selectedIndex]}
         </View>
-      </Drawer>
-    </GestureHandlerRootView>
+        <BottomNavigation tabs={tabs} selectedIndex={selectedIndex} onSelect={_onItemTapped} />
+      </View>
+    </SideDrawer>
   );
 }
 
