@@ -21,6 +21,23 @@ const distDir = path.join(root, 'dist-bench');
 
 export const HOME_CARD_SELECTOR = '[data-testid="news-card"]';
 
+/**
+ * Runs in the page: records when a card first has a visible box inside the viewport. Kept as
+ * text, since a compiled function may carry helpers the page does not have.
+ */
+const watchForFirstCard = `(() => {
+  const check = () => {
+    const card = document.querySelector(${JSON.stringify(HOME_CARD_SELECTOR)});
+    const box = card && card.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
+      window.__firstCardAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -50,10 +67,14 @@ export async function runStartupBench(): Promise<Record<string, number>> {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
       const page = await context.newPage();
-      const started = Date.now();
+      // The page itself notes the first frame with a home card on screen, in its own clock
+      // (from the start of navigation), so the figure does not depend on how often we look.
+      await page.addInitScript(watchForFirstCard);
       await page.goto(service.url);
-      await page.locator(HOME_CARD_SELECTOR).first().waitFor({ state: 'visible', timeout: 30_000 });
-      ratios.push((Date.now() - started) / (SEQUENTIAL_REQUESTS * LATENCY_MS));
+      const shownAt = await page.waitForFunction('(() => window.__firstCardAt)()', undefined, {
+        timeout: 30_000,
+      });
+      ratios.push(Number(await shownAt.jsonValue()) / (SEQUENTIAL_REQUESTS * LATENCY_MS));
       await context.close();
     }
     return {
