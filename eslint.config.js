@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     // Tests load fresh module instances with require() inside jest.isolateModules.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

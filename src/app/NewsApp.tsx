@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Icon, isIconName } from '@/components/Icon';
 import { useS } from '@/i18n';
@@ -19,6 +19,7 @@ import { onAppStateChange } from './lifecycle';
 import { navigatorKey, setThemeInUse } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { keepRouteArguments } from './routeArguments';
+import { isRouteName } from './routes';
 import { ThemeCrossFade } from './ThemeCrossFade';
 
 const lightTheme = new AppTheme().themeData;
@@ -45,8 +46,9 @@ function onNavigationStateChange() {
       if (navigatorKey.canGoBack()) navigatorKey.goBack();
     });
   }
+  // The error and connection-error pages carry no route name, so they report no screen view.
   const name = navigatorKey.getCurrentRoute()?.name;
-  if (name) void analytics.logScreenView(name);
+  if (name && isRouteName(name)) void analytics.logScreenView(name);
 }
 
 export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
@@ -66,7 +68,8 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
   const navigationTheme = useMemo(() => theme.navigation, [theme]);
 
   return (
-    <SafeAreaProvider>
+    // The insets known at launch let the first frame draw at once instead of after a measure.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
           <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

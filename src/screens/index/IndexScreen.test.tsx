@@ -16,17 +16,6 @@ import {
 import { DrawerMenu } from './DrawerMenu';
 import { IndexScreen } from './IndexScreen';
 
-// The native drawer runs on Reanimated and Gesture Handler, whose native halves do not exist
-// under Jest; both libraries ship these stand-ins for tests.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 /*
  * The other tab screens are their own subjects; here each is a marker that tells one creation
  * from the next, so a test sees whether a tab screen kept its state or was built anew.

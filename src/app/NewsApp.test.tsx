@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react-native';
+
+import { analyticsLog } from '@/platform/analytics';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+
+import { isDarkThemeInUse } from './navigation';
+import { NewsApp } from './NewsApp';
+import { pushNamed } from './router';
+
+// The real provider waits for the native side to report the screen's insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/screens/load/loadData', () => ({ startLoad: jest.fn(async () => undefined) }));
+jest.mock('@/screens/search/SearchScreen', () => ({ SearchScreen: () => null }));
+
+beforeEach(() => {
+  analyticsLog.screenViews.length = 0;
+  GlobalDataProvider.instance.themeMode = undefined;
+});
+
+async function renderApp(storedThemeMode: 'light' | 'dark' | 'system') {
+  render(<NewsApp storedThemeMode={storedThemeMode} />);
+  await act(async () => {});
+}
+
+describe('NewsApp', () => {
+  it('reports every named route to analytics, and the error page not at all', async () => {
+    await renderApp('light');
+    await act(async () => {
+      pushNamed('/search');
+    });
+    await act(async () => {
+      pushNamed('/nowhere');
+    });
+    const { reports } = jest.requireActual('@/platform/crashReporting');
+    expect(reports.map((r: { error: Error }) => r.error.message)).toEqual([]);
+    expect(analyticsLog.screenViews).toEqual(['/loading', '/search']);
+  });
+
+  it('starts in the stored theme until a theme is chosen while running', async () => {
+    await renderApp('dark');
+    expect(isDarkThemeInUse()).toBe(true);
+    await act(async () => GlobalDataProvider.instance.toggleTheme('light'));
+    expect(isDarkThemeInUse()).toBe(false);
+  });
+});
