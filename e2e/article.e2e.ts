@@ -1,22 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible, smallTouchTargets } from './a11y';
 import { demoControl } from './control';
-
-interface HomeItem {
-  id: number;
-  title: string;
-  paid: number;
-}
-
-/** The items of the home page's blocks, in the order the home tab shows them. */
-async function homeItems(request: APIRequestContext): Promise<HomeItem[]> {
-  const answer = await request.post('/api/news-list-main', { form: { lang: 'en' } });
-  const blocks = (await answer.json()) as { news_list?: HomeItem[] | null }[];
-  return blocks.flatMap((block) => block.news_list ?? []);
-}
-
-const articleFrame = (page: Page) => page.frameLocator('iframe[title="News content"]');
+import { articleFrame, type HomeItem, homeItems } from './homeItems';
 
 /** Opens an article by tapping its card on the home tab. */
 async function openFromHome(page: Page, item: HomeItem) {

@@ -3,27 +3,12 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { expectAccessible } from './a11y';
 import { expectTopCard } from './cards';
 import { demoControl } from './control';
+import { articleFrame, DEMO_LOGIN, DEMO_PASSWORD, homeItems } from './homeItems';
 
 /*
  * One reader's whole session, from the first start to a restart that keeps every choice.
  * The web build keeps the session in the page only, so the login part stays within one load.
  */
-
-interface HomeItem {
-  id: number;
-  title: string;
-  paid: number;
-  link: string;
-}
-
-const LOGIN = process.env.DEMO_LOGIN || 'reader@example.com';
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
-
-async function homeItems(request: APIRequestContext, lang = 'en'): Promise<HomeItem[]> {
-  const answer = await request.post('/api/news-list-main', { form: { lang } });
-  const blocks = (await answer.json()) as { news_list?: HomeItem[] | null }[];
-  return blocks.flatMap((block) => block.news_list ?? []);
-}
 
 async function lastRequest(request: APIRequestContext, method: string) {
   const log = await demoControl(request).requests();
@@ -34,7 +19,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).first();
 const cards = (page: Page) => page.locator('[data-testid="news-card"]');
-const articleFrame = (page: Page) => page.frameLocator('iframe[title]');
 const article = (page: Page, id: number | string) =>
   articleFrame(page).locator(`article[data-id="${id}"]`);
 const back = (page: Page, name = 'Back') => page.getByRole('button', { name }).first();
@@ -110,8 +94,8 @@ test('a reader’s session from the first start to a restart', async ({ page, re
     'false',
   );
 
-  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(LOGIN);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO_LOGIN);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Demo Reader')).toBeVisible();
 

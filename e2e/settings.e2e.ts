@@ -1,25 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible, smallTouchTargets } from './a11y';
 import { demoControl } from './control';
+import { articleFrame, DEMO_LOGIN, DEMO_PASSWORD, type HomeItem, homeItems } from './homeItems';
 
-// The demo service's account; the same settings and defaults as the service itself.
-const LOGIN = process.env.DEMO_LOGIN || 'reader@example.com';
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
-
-interface HomeItem {
-  id: number;
-  title: string;
-  paid: number;
-}
-
-async function homeItems(request: APIRequestContext): Promise<HomeItem[]> {
-  const answer = await request.post('/api/news-list-main', { form: { lang: 'en' } });
-  const blocks = (await answer.json()) as { news_list?: HomeItem[] | null }[];
-  return blocks.flatMap((block) => block.news_list ?? []);
-}
-
-const articleFrame = (page: Page) => page.frameLocator('iframe[title="News content"]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const loginField = (page: Page) => page.getByRole('textbox', { name: 'Login', exact: true });
 const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
@@ -70,11 +54,11 @@ test('a paid article shows in full while logged in, and its teaser again after l
   await page.goto('/');
   await openSettings(page);
 
-  await loginField(page).fill(LOGIN);
-  await passwordField(page).fill(PASSWORD);
+  await loginField(page).fill(DEMO_LOGIN);
+  await passwordField(page).fill(DEMO_PASSWORD);
   await loginButton(page).click();
   await expect(page.getByText('Demo Reader')).toBeVisible();
-  await expect(page.getByText(LOGIN, { exact: true })).toBeVisible();
+  await expect(page.getByText(DEMO_LOGIN, { exact: true })).toBeVisible();
   await expect(loginField(page)).toHaveCount(0);
 
   let article = await openArticle(page, paid);
@@ -105,7 +89,7 @@ test('a refused login shows the service’s message; empty fields send nothing',
   await expect(page.getByText('Please enter your login')).toBeVisible();
   await expect(page.getByText('Please enter your password')).toBeVisible();
 
-  await loginField(page).fill(LOGIN);
+  await loginField(page).fill(DEMO_LOGIN);
   await passwordField(page).fill('not the password');
   await expect(page.getByText('Please enter your login')).toHaveCount(0);
   await page.getByRole('button', { name: 'Show password' }).click();

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { DropdownMenu } from '@/components/DropdownMenu';
 import { type S, useS } from '@/i18n';
 import type { ThemeMode } from '@/state/themeMode';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -31,56 +29,28 @@ export function ThemeDropdown({
 }) {
   const s = useS();
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  // The menu hands focus back to its anchor whenever it closes, also on its first mount, so it is
-  // only mounted once the reader has opened it.
-  const [opened, setOpened] = useState(false);
-  const ink = theme.textTheme.bodyMedium.color;
   const current = themeModeLabel(value, s);
-
-  const anchor = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${s.settingsTheme}: ${current}`}
-      aria-expanded={open}
-      onPress={() => {
-        setOpened(true);
-        setOpen(true);
-      }}
-      style={styles.anchor}
-    >
-      <Text style={[theme.textTheme.bodyMedium, styles.value]}>{current}</Text>
-      <Icon name="menu-down" size={24} color={ink} />
-    </Pressable>
-  );
-  if (!opened) return anchor;
-
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={{ backgroundColor: theme.colorScheme.surface }}
-      anchor={anchor}
-    >
-      {THEME_CHOICES.map((mode) => (
-        <Menu.Item
-          key={mode}
-          title={themeModeLabel(mode, s)}
-          aria-selected={mode === value}
-          onPress={() => {
-            setOpen(false);
-            onSelect(mode);
-          }}
-          titleStyle={[theme.textTheme.bodyMedium, mode === value ? styles.selected : null]}
-        />
-      ))}
-    </Menu>
+    <DropdownMenu
+      label={`${s.settingsTheme}: ${current}`}
+      anchorContent={<Text style={[theme.textTheme.bodyMedium, styles.value]}>{current}</Text>}
+      arrowColor={theme.textTheme.bodyMedium.color as string | undefined}
+      anchorStyle={null}
+      choices={THEME_CHOICES.map((mode) => ({
+        value: mode,
+        title: themeModeLabel(mode, s),
+        selected: mode === value,
+      }))}
+      titleStyle={(choice) => [
+        theme.textTheme.bodyMedium,
+        choice.selected ? styles.selected : null,
+      ]}
+      onSelect={onSelect}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 12 },
   value: { fontSize: 16 },
   selected: { fontWeight: 'bold' },
 });
