@@ -7,6 +7,17 @@ import { useS } from '@/i18n';
 import { backLabel } from '@/i18n/toolkitLabels';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+/** The raised look the secondary bars share: elevation 2 over the content below. */
+export const appBarStyles = StyleSheet.create({
+  raised: {
+    elevation: 2,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    zIndex: 1,
+  },
+});
+
 export const APP_BAR_HEIGHT = { primary: 50, secondary: 34 } as const;
 
 /** The preferred height of the header: 50 on a screen of its own, 34 below another bar. */
@@ -26,7 +37,7 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
     <View
       accessibilityRole="header"
       style={[
-        styles.bar,
+        appBarStyles.raised,
         {
           paddingTop: primary ? insets.top : 0,
           backgroundColor: theme.appBar.background,
@@ -58,13 +69,6 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    elevation: 2,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    zIndex: 1,
-  },
   toolbar: { justifyContent: 'center', paddingHorizontal: 56 },
   // 48 × 48 keeps a finger-sized target inside the 50-high bar.
   back: { position: 'absolute', left: 4, margin: 0, width: 48, height: 48 },

@@ -5,7 +5,7 @@
 import Database from 'better-sqlite3';
 import path from 'path';
 
-import { applySchema } from './schemaVersion';
+import { withSchema } from './schemaVersion';
 import type { SqliteAdapter, SqliteDatabase, SqliteValue } from './types';
 
 function isRow(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -44,14 +44,7 @@ export function betterSqliteAdapter(directory: string): SqliteAdapter & { opened
     async openDatabase(fileName, options) {
       const filePath = path.join(directory, fileName);
       opened.push(filePath);
-      const db = wrapBetterSqlite(new Database(filePath));
-      try {
-        await applySchema(db, options);
-      } catch (error) {
-        await db.close();
-        throw error;
-      }
-      return db;
+      return withSchema(wrapBetterSqlite(new Database(filePath)), options);
     },
   };
 }

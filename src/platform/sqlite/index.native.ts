@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { applySchema } from './schemaVersion';
+import { withSchema } from './schemaVersion';
 import type { SqliteAdapter, SqliteDatabase as Database } from './types';
 
 function isRow(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -25,13 +25,6 @@ function wrap(db: SQLiteDatabase): Database {
 /** expo-sqlite keeps its files in the app's private documents directory. */
 export const sqlite = {
   async openDatabase(fileName, options) {
-    const db = wrap(await openDatabaseAsync(fileName));
-    try {
-      await applySchema(db, options);
-    } catch (error) {
-      await db.close();
-      throw error;
-    }
-    return db;
+    return withSchema(wrap(await openDatabaseAsync(fileName)), options);
   },
 } satisfies SqliteAdapter;

@@ -33,3 +33,17 @@ export async function applySchema(
     throw error;
   }
 }
+
+/** Gives a freshly opened database its schema; a database that cannot get it is closed again. */
+export async function withSchema(
+  db: SqliteDatabase,
+  options: OpenOptions,
+): Promise<SqliteDatabase> {
+  try {
+    await applySchema(db, options);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+  return db;
+}

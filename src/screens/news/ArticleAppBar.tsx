@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_BAR_HEIGHT } from '@/components/BuildAppBar';
+import { APP_BAR_HEIGHT, appBarStyles } from '@/components/BuildAppBar';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
 import { backLabel } from '@/i18n/toolkitLabels';
@@ -24,7 +24,7 @@ export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): 
     <View
       accessibilityRole="header"
       style={[
-        styles.bar,
+        appBarStyles.raised,
         {
           paddingTop: insets.top,
           backgroundColor: theme.appBar.background,
@@ -77,13 +77,6 @@ export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): 
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    elevation: 2,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    zIndex: 1,
-  },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: TARGET, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },

@@ -63,6 +63,8 @@ function LoginView({ form }: { form: LoginFormState }) {
             accessibilityLabel={passwordToggleLabel(s.language, form.passwordVisible)}
             onPress={form._togglePasswordVisibility}
             forceTextInputFocus={false}
+            // The dark theme would otherwise draw a grey disc behind the eye.
+            containerColor="transparent"
             style={styles.eye}
           />
         }
