@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/server';
 
-const PORT = 8282;
+const PORT = Number(process.env.BENCH_PORT ?? 8282);
 const LATENCY_MS = 250;
 const SEQUENTIAL_REQUESTS = 4;
 const RUNS = 5;
