@@ -17,6 +17,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     googleServicesFile,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Libraries ask for these, but the app draws no overlays and keeps its files private.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',

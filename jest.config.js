@@ -1,7 +1,7 @@
 /** Unit and component tests. Browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/demo-service'],
+  roots: ['<rootDir>/src', '<rootDir>/demo-service', '<rootDir>/plugins', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     // Tests always run against the platform stand-ins, whatever platform the preset resolves.

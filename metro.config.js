@@ -1,7 +1,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withReleaseSettingsCheck } = require('./plugins/withReleaseSettingsCheck');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
-module.exports = config;
+module.exports = withReleaseSettingsCheck(config);
