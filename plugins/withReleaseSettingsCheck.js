@@ -58,7 +58,7 @@ function withReleaseSettingsCheck(config, env = process.env) {
       const problems = releaseSettingProblems(env);
       if (problems.length > 0) {
         throw new Error(
-          'An Android release bundle needs the agency\'s own service and site settings:\n' +
+          "An Android release bundle needs the agency's own service and site settings:\n" +
             problems.map((problem) => `  - ${problem}`).join('\n'),
         );
       }
