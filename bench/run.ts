@@ -2,13 +2,14 @@
  * `npm run bench`: every benchmark of the app, printed as `name: value` lines.
  * Figures are medians of repeated runs; none of them is a pass/fail test.
  */
+import { runAndroidBundleBench } from './androidBundle.bench';
 import { runDecodeBench } from './decode.bench';
 import { runListBench } from './list.bench';
 import { runStartupBench } from './startup.bench';
 
 type Bench = () => Promise<Record<string, number>>;
 
-const benches: Bench[] = [runDecodeBench, runListBench, runStartupBench];
+const benches: Bench[] = [runDecodeBench, runListBench, runStartupBench, runAndroidBundleBench];
 
 async function main() {
   for (const bench of benches) {
