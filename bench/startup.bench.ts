@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/server';
+import { findChromium } from '../scripts/findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282);
 const LATENCY_MS = 250;
@@ -54,12 +55,13 @@ function bundleGzipKb(): number {
 }
 
 export async function runStartupBench(): Promise<Record<string, number>> {
+  const executablePath = findChromium();
   execFileSync('bash', [path.join(root, 'scripts/export-web.sh'), String(PORT), distDir], {
     stdio: 'inherit',
   });
   const service = await startDemoService({ port: PORT, latencyMs: LATENCY_MS, distDir });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   try {

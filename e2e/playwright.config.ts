@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { findChromium } from '../scripts/findChromium';
 import { E2E_PORT, E2E_URL } from './env';
 
 const asRoot = process.getuid?.() === 0;
@@ -21,7 +22,7 @@ export default defineConfig({
     viewport: { width: 400, height: 800 },
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

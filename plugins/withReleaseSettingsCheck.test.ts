@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BundleOptions } from './withReleaseSettingsCheck';
+import type { BundleOptions, WithTransformOptions } from './withReleaseSettingsCheck';
 import {
   RELEASE_SETTINGS,
   releaseSettingProblems,
@@ -68,7 +68,10 @@ describe('withReleaseSettingsCheck', () => {
   const transformOptions = { transform: { inlineRequires: false } };
 
   function bundle(env: Record<string, string>, options: Partial<BundleOptions>) {
-    const getTransformOptions = jest.fn(async () => transformOptions);
+    const getTransformOptions = jest.fn<
+      ReturnType<WithTransformOptions['transformer']['getTransformOptions']>,
+      Parameters<WithTransformOptions['transformer']['getTransformOptions']>
+    >(async () => transformOptions);
     const config = withReleaseSettingsCheck({ transformer: { getTransformOptions } }, env);
     const result = config.transformer.getTransformOptions(
       ['index.ts'],
