@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BundleOptions, WithTransformOptions } from './withReleaseSettingsCheck';
@@ -56,7 +56,11 @@ describe('releaseSettingProblems', () => {
   });
 
   it('covers every service and site setting the app reads', () => {
-    const source = readFileSync(path.join(__dirname, '../src/config/index.ts'), 'utf8');
+    const dir = path.join(__dirname, '../src/config');
+    const source = readdirSync(dir)
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
+      .map((file) => readFileSync(path.join(dir, file), 'utf8'))
+      .join('\n');
     const read = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]!);
     const releaseRelevant = read.filter((name) => !name.startsWith('EXPO_PUBLIC_FIREBASE_'));
     expect(releaseRelevant.length).toBeGreaterThan(0);
