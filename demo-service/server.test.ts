@@ -837,7 +837,13 @@ describe('control API', () => {
       expect((await control(service(), 'POST', 'faults', bad)).status).toBe(400);
     }
     expect(
-      (await request(`${service().url}/__demo/faults`, { method: 'POST', body: '{oops' })).status,
+      (
+        await request(`${service().url}/__demo/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{oops',
+        })
+      ).status,
     ).toBe(400);
   });
 
