@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/demo-service', '<rootDir>/plugins', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // The first test of a file loads and, on a cold cache, compiles most of React Native: on a
+  // loaded machine that alone can pass the 5 s default.
+  testTimeout: 30_000,
   moduleNameMapper: {
     // Tests always run against the platform stand-ins, whatever platform the preset resolves.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',

@@ -17,7 +17,6 @@ const demo = setupHomeService();
 
 // A home page is a large answer: decoding and drawing it takes a while under Jest.
 const ANSWER_WAIT = { timeout: 8000 };
-jest.setTimeout(20_000);
 
 function homeEntry(): NewsListParams {
   return new NewsListParams('Main', 'news_list_main', false, { lang: 'en' });

@@ -1,6 +1,8 @@
 import fullGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 
-import { iconGlyphs, isIconName } from './Icon';
+import { Icon, iconGlyphs, isIconName } from './Icon';
 
 describe('Icon', () => {
   it.each(Object.entries(iconGlyphs))('draws %s with the font’s own glyph', (name, code) => {
@@ -11,5 +13,12 @@ describe('Icon', () => {
     expect(isIconName('home')).toBe(true);
     expect(isIconName('toString')).toBe(false);
     expect(isIconName('rocket')).toBe(false);
+  });
+
+  // Tests load the font before they render, as the app has it before its first screen: an
+  // icon that waited for it would redraw outside act() and show nothing on the first render.
+  it('draws its glyph on the first render', () => {
+    render(createElement(Icon, { name: 'home' }));
+    expect(screen.getByText(String.fromCodePoint(iconGlyphs.home))).toBeOnTheScreen();
   });
 });

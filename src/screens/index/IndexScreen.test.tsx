@@ -38,7 +38,6 @@ function mockTabScreen(exportName: string, label: string) {
 }
 
 const demo = setupHomeService();
-jest.setTimeout(30_000);
 
 const ANSWER_WAIT = { timeout: 8000 };
 

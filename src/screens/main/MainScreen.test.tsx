@@ -10,7 +10,6 @@ import { listsSettled, renderInApp, setupHomeService } from '@/test/screens/home
 import { MainScreen } from './MainScreen';
 
 const demo = setupHomeService();
-jest.setTimeout(20_000);
 
 const home = () => new NewsListParams('Main', 'news_list_main', false, { lang: 'en' });
 const politics = () =>

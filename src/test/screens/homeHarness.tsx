@@ -83,7 +83,7 @@ export function setupHomeService(): DemoHarness {
   return demo;
 }
 
-/** Lets pending effects and answers land (icon fonts, service answers already received). */
+/** Lets pending effects and answers land (service answers already received). */
 export async function settle(): Promise<void> {
   await act(async () => {});
 }
