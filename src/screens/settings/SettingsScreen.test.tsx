@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { changeLanguage, type Lang, S } from '@/i18n';
@@ -188,6 +188,8 @@ describe('the display settings', () => {
       fireEvent.press(screen.getByRole('button', { name: /^Theme: / }));
       const choice = await screen.findByText(label);
       await act(async () => fireEvent.press(choice));
+      // The menu closes with an animation; its last updates land once it has ended.
+      await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
       unsubscribe();
 
       expect(GlobalDataProvider.instance.themeMode).toBe(mode);
