@@ -9,6 +9,7 @@
 import { News } from '@/api/records/News';
 import { pushNamed } from '@/app/router';
 import { type Lang, S, supportedLanguages } from '@/i18n';
+import { articleLink } from '@/lib/articleLink';
 import { crashReporting } from '@/platform/crashReporting';
 import { messaging as defaultMessaging } from '@/platform/messaging';
 import type { MessagingAdapter, Push } from '@/platform/messaging/types';
@@ -23,7 +24,7 @@ import { loadPreference, savePreference } from '@/storage/preferences';
 import { palette } from '@/theme/palette';
 
 import { _firebaseMessagingBackgroundHandler } from './backgroundHandler';
-import { articleLang, articleLink, decodePayload, parseNewsId, type PushData } from './pushData';
+import { articleLang, decodePayload, parseNewsId, type PushData } from './pushData';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'qarvel_notification_channel_id',

@@ -34,11 +34,3 @@ export function parseNewsId(value: unknown): number | null {
 export function articleLang(value: unknown, fallback: Lang): Lang {
   return isLang(value) ? value : fallback;
 }
-
-// A scheme, a host without credentials, then anything without spaces or control characters.
-const webAddress = /^https?:\/\/[^\s/?#@\u0000-\u001f\u007f]+(?:[/?#][^\s\u0000-\u001f\u007f]*)?$/i;
-
-/** An http or https address, or the empty text (sharing then has nothing to share). */
-export function articleLink(value: unknown): string {
-  return typeof value === 'string' && webAddress.test(value) ? value : '';
-}

@@ -156,10 +156,17 @@ describe('a menu entry', () => {
     { url: undefined, asked: false, opened: false },
     { url: 'https://example.org/', asked: true, opened: true },
     { url: 'http://example.org/pricing/', asked: true, opened: true },
-    // Only web addresses leave the app.
+    { url: 'mailto:partners@example.org', asked: true, opened: true },
+    { url: 'tel:+994123456789', asked: true, opened: true },
+    { url: 'whatsapp://send?text=Hi', asked: true, opened: true },
+    // Addresses that reach the device's data or run code, or that are not plainly written, never leave.
     { url: 'javascript:alert(1)', asked: false, opened: false },
     { url: 'intent://scan/#Intent;scheme=zxing;end', asked: false, opened: false },
     { url: 'file:///data/app.db', asked: false, opened: false },
+    { url: 'content://com.example.provider/x', asked: false, opened: false },
+    { url: 'data:text/html,x', asked: false, opened: false },
+    { url: 'https://', asked: false, opened: false },
+    { url: 'https://exa mple.com/', asked: false, opened: false },
   ])('of kind "external_url" with $url: asked $asked, opened $opened', async (c) => {
     const drawer = await setup({
       menuList: menus([

@@ -82,7 +82,7 @@ async function _onTapMenu(
     }
     case 'external_url': {
       const url = dataValue(item.data.url, '', isText);
-      // The opener is asked first, and only web addresses are handed on.
+      // The opener is asked first; addresses that must not leave the app never reach it.
       if (url) await openExternalUrl(url);
       return;
     }

@@ -45,6 +45,7 @@ beforeEach(() => {
   clearCookieStore();
   reports.length = 0;
   jest.mocked(Linking.openURL).mockClear();
+  jest.mocked(Linking.canOpenURL).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -123,19 +124,28 @@ describe('article screen behaviour', () => {
     expect(result.current.isLoading).toBe(true);
   });
 
-  it('the article page stays in the view; other pages open outside; other schemes nowhere', async () => {
+  it('the article page stays in the view; other openable addresses go to the opener unasked; the rest nowhere', async () => {
     const { result } = await setupHook();
     const { onNavigationRequest } = result.current.handlers;
+    const outside = [
+      `${config.siteUrl}en/about`,
+      'https://example.org/news/1',
+      'mailto:newsroom@example.org',
+      'tel:+994123456789',
+      'whatsapp://send?text=News',
+    ];
+    const refused = [
+      'intent://x#Intent;scheme=market;end',
+      'javascript:alert(1)',
+      'file:///data/data/app/x.db',
+      'https://user@example.org/',
+    ];
     expect(onNavigationRequest(`${config.siteUrl}news_mobile_app.php?lang=en&id=9`)).toBe(true);
-    expect(onNavigationRequest(`${config.siteUrl}en/about`)).toBe(false);
-    expect(onNavigationRequest('https://example.org/news/1')).toBe(false);
-    expect(onNavigationRequest('intent://x#Intent;scheme=market;end')).toBe(false);
-    expect(onNavigationRequest('javascript:alert(1)')).toBe(false);
+    for (const address of [...outside, ...refused])
+      expect(onNavigationRequest(address)).toBe(false);
     await act(async () => {});
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
-      [`${config.siteUrl}en/about`],
-      ['https://example.org/news/1'],
-    ]);
+    expect(jest.mocked(Linking.canOpenURL)).not.toHaveBeenCalled();
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(outside.map((address) => [address]));
   });
 
   it('the news pack reloads the page with the pack accepted, every time it is asked', async () => {
@@ -279,6 +289,19 @@ describe('channels', () => {
       categoryId: 0,
       title: '',
     });
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', ''],
+    ['intent://x#Intent;scheme=market;end', ''],
+    ['https://user@evil.example/', ''],
+    ['https://news.example.az/en/news/78', 'https://news.example.az/en/news/78'],
+  ])('a related article linked as %j is shared as %j', async (link, shared) => {
+    await setupNavigation();
+    const current = article({ id: 5 });
+    await open('/article', current);
+    await act(async () => actOnChannel({ kind: 'news', id: 78, link }, context(current)));
+    expect((stack().at(-1)!.argument as News).link).toBe(shared);
   });
 
   it('the login button leaves only the index, on the settings tab', async () => {

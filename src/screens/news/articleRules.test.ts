@@ -1,3 +1,5 @@
+import { describeWithEachUrl } from '@/test/url/withEachUrl';
+
 import {
   articlePageAddress,
   CHANNEL_NAMES,
@@ -62,7 +64,7 @@ describe('article page address', () => {
   });
 });
 
-describe('navigation rule', () => {
+describeWithEachUrl('navigation rule', () => {
   it.each([
     // The article page, whatever its query, stays.
     [`${SITE}news_mobile_app.php?lang=en&id=1&images=1&theme=light&platform=android`, 'view'],
@@ -79,24 +81,33 @@ describe('navigation rule', () => {
     ['https://news.example.az.evil.example/news_mobile_app.php', 'external'],
     ['https://evil.example/news_mobile_app.php', 'external'],
     ['https://evil.example/?next=https://news.example.az/news_mobile_app.php', 'external'],
-    ['https://news.example.az@evil.example/news_mobile_app.php', 'external'],
-    ['https://user:pw@news.example.az/news_mobile_app.php', 'external'],
     // Text that a naive parser reads as the site while a browser goes elsewhere.
     ['https://evil.example?@news.example.az/news_mobile_app.php', 'external'],
     ['https://evil.example#@news.example.az/news_mobile_app.php', 'external'],
     ['https://evil.example/#@news.example.az/news_mobile_app.php', 'external'],
-    ['https://news.example.az/x/%2e%2e/news_mobile_app.php', 'external'],
-    ['https://news.example.az:99999/news_mobile_app.php', 'external'],
-    ['https://news.example.az./news_mobile_app.php', 'external'],
+    // Mail, phone and app links of the page (its share buttons) are the system's to open.
+    ['mailto:newsroom@example.org?subject=News', 'external'],
+    ['tel:+994123456789', 'external'],
+    ['sms:+994123456789', 'external'],
+    ['whatsapp://send?text=https%3A%2F%2Fnews.example.az%2Fen%2Fnews%2F1', 'external'],
+    // What the strict parser rejects goes nowhere, whatever it looks like.
+    ['https://news.example.az@evil.example/news_mobile_app.php', 'refuse'],
+    ['https://user:pw@news.example.az/news_mobile_app.php', 'refuse'],
+    ['https://news.example.az/x/%2e%2e/news_mobile_app.php', 'refuse'],
+    ['https://news.example.az:99999/news_mobile_app.php', 'refuse'],
+    ['https://news.example.az./news_mobile_app.php', 'refuse'],
     ['https://news.example.az\\@evil.example/news_mobile_app.php', 'refuse'],
     ['https://news.example.az/news_mobile_app.php\tx', 'refuse'],
-    // Anything that is not a web address goes nowhere.
+    ['https://', 'refuse'],
+    ['https://exa mple.com/', 'refuse'],
+    // Schemes that reach the device's data or run code go nowhere.
     ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'refuse'],
     ['javascript:alert(document.cookie)', 'refuse'],
     ['file:///data/data/app/shared_prefs/x.xml', 'refuse'],
+    ['content://com.example.provider/x', 'refuse'],
     ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['blob:https://news.example.az/1b2c', 'refuse'],
     ['about:blank', 'refuse'],
-    ['mailto:newsroom@example.org', 'refuse'],
     ['not an address', 'refuse'],
     ['', 'refuse'],
   ])('%s → %s', (address, rule) => {
@@ -107,8 +118,8 @@ describe('navigation rule', () => {
     ['http://127.0.0.1:8080/site/news_mobile_app.php?lang=en&id=1', 'view'],
     ['http://127.0.0.1:8080/news_mobile_app.php?lang=en&id=1', 'external'],
     ['http://127.0.0.1:8080/site/en/about', 'external'],
-    // Dot segments are resolved before the path is compared.
-    ['http://127.0.0.1:8080/site/news_mobile_app.php/../en/about', 'external'],
+    // Dot segments would move the path once resolved: such text is refused.
+    ['http://127.0.0.1:8080/site/news_mobile_app.php/../en/about', 'refuse'],
     ['http://127.0.0.1:8081/site/news_mobile_app.php?id=1', 'external'],
     ['http://localhost:8080/site/news_mobile_app.php?id=1', 'external'],
   ])('site under a path: %s → %s', (address, rule) => {
@@ -116,33 +127,7 @@ describe('navigation rule', () => {
   });
 });
 
-describe('independence from the platform’s URL', () => {
-  // React Native's own URL is a few regular expressions; the rules must not lean on it.
-  const platformUrl = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = require('react-native/Libraries/Blob/URL').URL;
-  });
-  afterAll(() => {
-    globalThis.URL = platformUrl;
-  });
-
-  it.each([
-    ['https://evil.example?@news.example.az/news_mobile_app.php', 'external'],
-    ['https://NEWS.example.az:443/news_mobile_app.php?id=1', 'view'],
-    [`${SITE}news_mobile_app.php?id=1`, 'view'],
-    ['intent://x#Intent;end', 'refuse'],
-  ])('%s → %s', (address, rule) => {
-    expect(navigationRule(address, SITE)).toBe(rule);
-  });
-
-  it('the sender check and the channel script read the same', () => {
-    expect(isSiteSender('https://news.example.az.evil.example', SITE)).toBe(false);
-    expect(isSiteSender('https://NEWS.example.az:443', SITE)).toBe(true);
-    expect(channelBridgeScript(SITE)).toContain('"news.example.az"');
-  });
-});
-
-describe('sender check', () => {
+describeWithEachUrl('sender check', () => {
   it.each([
     ['https://news.example.az', true],
     ['https://news.example.az/', true],

@@ -5,6 +5,8 @@
  * tests read the very same decisions.
  */
 import { isJsonObject } from '@/api/records/decode';
+import { parseWebAddress, sameOrigin } from '@/lib/address';
+import { isOpenableAddress } from '@/lib/openableAddress';
 
 /** The article page's file name, right after the site base address. */
 export const ARTICLE_PAGE = 'news_mobile_app';
@@ -52,66 +54,6 @@ export function newsPackAddress(articleAddress: string): string {
   return `${articleAddress}&news_pack_open_accept=true`;
 }
 
-/*
- * Addresses are read by a strict parser of our own rather than the global `URL`: React Native's
- * `URL` is a handful of regular expressions (it never rejects, keeps the host's case and reads
- * "https://evil.example?@site/..." as the site), and the decision has to be the same on every
- * platform. Anything unusual (credentials, backslashes, blanks, odd hosts) simply never counts as
- * the site; web addresses among those still go to the browser.
- */
-export interface WebAddress {
-  scheme: 'http' | 'https';
-  /** Lower case. */
-  host: string;
-  /** Empty for the scheme's default port, as browsers report it. */
-  port: string;
-  /** Starts with "/"; without query and fragment. */
-  path: string;
-}
-
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const HIERARCHICAL = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
-const AUTHORITY =
-  /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/i;
-// Browsers drop tabs and line breaks and read "\" as "/", so such text may not mean what it shows.
-const AMBIGUOUS = /[\s\\\u0000-\u001f\u007f]/;
-// "." and ".." segments, also percent-encoded, would move the path once a browser resolves it.
-const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
-const DEFAULT_PORT = { http: '80', https: '443' } as const;
-
-function schemeOf(address: string): string | null {
-  return SCHEME.exec(address)?.[1]?.toLowerCase() ?? null;
-}
-
-function isWebScheme(scheme: string | null): scheme is 'http' | 'https' {
-  return scheme === 'http' || scheme === 'https';
-}
-
-/** A plain http(s) address, or null when it is anything else or not plain enough to judge. */
-export function parseWebAddress(address: string): WebAddress | null {
-  if (AMBIGUOUS.test(address)) return null;
-  const parts = HIERARCHICAL.exec(address);
-  if (!parts) return null;
-  const scheme = parts[1]!.toLowerCase();
-  if (!isWebScheme(scheme)) return null;
-  const authority = AUTHORITY.exec(parts[2]!);
-  if (!authority) return null;
-  const path = parts[3] === '' ? '/' : parts[3]!;
-  if (DOT_SEGMENT.test(path)) return null;
-  let port = authority[2] ?? '';
-  if (port !== '') {
-    const number = Number(port);
-    if (number > 65535) return null;
-    port = String(number) === DEFAULT_PORT[scheme] ? '' : String(number);
-  }
-  return { scheme, host: authority[1]!.toLowerCase(), port, path };
-}
-
-/** Scheme, host and port, each compared as parsed (never a prefix or substring of the text). */
-function sameOrigin(a: WebAddress, b: WebAddress): boolean {
-  return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
-}
-
 /** Whether an address is the article page of the site, whatever its query or fragment. */
 export function isArticlePage(address: string, siteUrl: string): boolean {
   const url = parseWebAddress(address);
@@ -121,15 +63,15 @@ export function isArticlePage(address: string, siteUrl: string): boolean {
 }
 
 /**
- * What happens to a navigation: the article page stays in the view; any other web address is
- * handed to the system's browser; everything else (intent:, javascript:, file:, data: and the
- * like) goes nowhere.
+ * What happens to a navigation: the article page stays in the view; any other address the
+ * system may open (web pages, mail, phone, messaging apps) is handed to it; the rest (intent:,
+ * javascript:, file:, data:, anything not plainly written) goes nowhere.
  */
 export type NavigationRule = 'view' | 'external' | 'refuse';
 
 export function navigationRule(address: string, siteUrl: string): NavigationRule {
   if (isArticlePage(address, siteUrl)) return 'view';
-  return isWebScheme(schemeOf(address)) && !AMBIGUOUS.test(address) ? 'external' : 'refuse';
+  return isOpenableAddress(address) ? 'external' : 'refuse';
 }
 
 /**

@@ -2,6 +2,7 @@
 import { News, NewsListParams } from '@/api/records';
 import * as router from '@/app/router';
 import { S } from '@/i18n';
+import { articleLink } from '@/lib/articleLink';
 
 import type { ChannelAction, ListId } from './articleRules';
 
@@ -44,7 +45,8 @@ export function actOnChannel(
         News.fromLink({
           id: action.id,
           date: new Date(),
-          link: action.link,
+          // The page's link becomes the share link: only a web address may.
+          link: articleLink(action.link),
           lang: context.news.lang,
         }),
       );

@@ -98,7 +98,11 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
       const rule = navigationRule(url, config.siteUrl);
       if (rule === 'view') return true;
       if (rule === 'external') {
-        openExternalUrl(url).catch((error: unknown) => report(error, 'NewsScreen.openExternal'));
+        // Not asked first: Android answers "cannot open" for every scheme the manifest does not
+        // declare, which would silence mail, phone and app links of the page.
+        openExternalUrl(url, { askFirst: false }).catch((error: unknown) =>
+          report(error, 'NewsScreen.openExternal'),
+        );
       }
       return false;
     },
