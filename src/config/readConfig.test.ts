@@ -1,6 +1,19 @@
-import { ConfigError, readConfig } from './readConfig';
+import { describeWithEachUrl } from '@/test/url/withEachUrl';
 
-describe('readConfig', () => {
+import { ConfigError, type RawSettings, readConfig } from './readConfig';
+
+/** The problems a start with these settings stops on; none when it starts. */
+function problemsOf(raw: RawSettings): string[] {
+  try {
+    readConfig(raw);
+    return [];
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    return error.problems;
+  }
+}
+
+describeWithEachUrl('readConfig', () => {
   it('points every address at the local demo service by default', () => {
     const config = readConfig({});
     expect(config.newsApiUrl).toBe('http://127.0.0.1:8080/api/');
@@ -22,11 +35,12 @@ describe('readConfig', () => {
   it.each([
     ['EXPO_PUBLIC_NEWS_API_URL', 'http://news.example/api/', 'must use https'],
     ['EXPO_PUBLIC_NEWS_API_URL', 'https://news.example/api', 'must end with "/"'],
-    ['EXPO_PUBLIC_NEWS_API_URL', 'not a url', 'is not an absolute address'],
+    ['EXPO_PUBLIC_NEWS_API_URL', 'not a url', 'is not a well-formed absolute address'],
     ['EXPO_PUBLIC_SITE_URL', 'https://site.example/?x=1/', 'must not carry a query'],
     ['EXPO_PUBLIC_SITE_URL', 'ftp://site.example/', 'must use https'],
     ['EXPO_PUBLIC_SITE_HOST_TR', 'http://tr.example', 'must use https'],
     ['EXPO_PUBLIC_COOKIE_DOMAIN', 'bad domain;', 'is not a host name'],
+    ['EXPO_PUBLIC_SITE_URL', 'https://agency.example:443/', 'write "https://agency.example/"'],
   ])('stops on %s = %j, naming the setting', (name, value, problem) => {
     let thrown: unknown;
     try {
@@ -55,5 +69,70 @@ describe('readConfig', () => {
 
   it('wants all Firebase options or none', () => {
     expect(() => readConfig({ EXPO_PUBLIC_FIREBASE_API_KEY: 'k' })).toThrow(/EXPO_PUBLIC_FIREBASE/);
+  });
+
+  // Each of these is read some other way by one URL or another; a start must never take them.
+  it.each([
+    'https://',
+    'https:///',
+    'https://exa mple.com/',
+    'https://agency.example./',
+    'http://127.1/',
+    'http://0x7f.0.0.1/',
+    'http://2130706433/',
+    'http://127.0.0.1.evil.example/',
+    'https://agency.example/\t',
+    'https://agency.example/ ',
+    ' https://agency.example/',
+    'https://agency.example\\/',
+    'https://user@agency.example/',
+    'https://agency.example/#',
+    'https://agency.example/?',
+    'https://agency.example/a/../',
+    'https://Agency.Example/',
+    'HTTPS://agency.example/',
+    'https://agency.example:443/',
+    'https://agency.example:0443/',
+    'https://agency.example:99999/',
+    'https://аgency.example/',
+  ])('the site address %j stops the start, naming it', (value) => {
+    const problems = problemsOf({
+      EXPO_PUBLIC_SITE_URL: value,
+      EXPO_PUBLIC_COOKIE_DOMAIN: 'x.example',
+    });
+    expect(problems.filter((p) => p.startsWith('EXPO_PUBLIC_SITE_URL:'))).toHaveLength(1);
+  });
+
+  it.each([
+    'https://',
+    'https://exa mple.example',
+    'Dev.Example',
+    'dev.example.',
+    'https://dev.example:443',
+  ])('the host setting %j stops the start, naming it', (value) => {
+    expect(problemsOf({ EXPO_PUBLIC_DEVELOPER_HOST: value })).toEqual([
+      expect.stringMatching(/^EXPO_PUBLIC_DEVELOPER_HOST: /),
+    ]);
+  });
+
+  it.each([
+    ['https://agency.example/', 'agency.example', true],
+    ['https://www.agency.example/', 'agency.example', true],
+    ['https://m.news.agency.example/site/', 'agency.example', true],
+    ['https://www.agency.example/', 'www.agency.example', true],
+    ['http://127.0.0.1:8080/site/', '127.0.0.1', true],
+    ['http://[::1]:8080/site/', '[::1]', true],
+    // A bare top-level domain would hand the session to every site under it.
+    ['https://agency.example/', 'example', false],
+    ['https://agency.example/', 'other.example', false],
+    ['https://agency.example/', 'gency.example', false],
+    ['https://agency.example/', 'www.agency.example', false],
+    ['https://agency.example/', '.agency.example', false],
+    ['https://agency.example/', 'Agency.Example', false],
+    ['http://127.0.0.1:8080/site/', '0.0.1', false],
+    ['http://127.0.0.1:8080/site/', 'localhost', false],
+  ])('site %s with cookie domain %j starts: %s', (site, domain, starts) => {
+    const problems = problemsOf({ EXPO_PUBLIC_SITE_URL: site, EXPO_PUBLIC_COOKIE_DOMAIN: domain });
+    expect(problems).toEqual(starts ? [] : [expect.stringMatching(/^EXPO_PUBLIC_COOKIE_DOMAIN: /)]);
   });
 });

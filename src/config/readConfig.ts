@@ -1,4 +1,5 @@
 import type { Lang } from '@/i18n/languages';
+import { formatAddress, isIpHost, parseAddress, parseHost, type WebAddress } from '@/lib/address';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -49,47 +50,85 @@ const defaults = {
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 
-function isLoopback(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+function isLoopback(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || (isIpHost(host) && host.startsWith('127.'));
 }
 
-/** Parses an address that must be HTTPS, or plain HTTP on this machine only. */
-function secureAddress(name: string, value: string, problems: string[]): URL | null {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    problems.push(`${name}: "${value}" is not an absolute address`);
-    return null;
-  }
-  const local = url.protocol === 'http:' && isLoopback(url.hostname);
-  if (url.protocol !== 'https:' && !local) {
-    problems.push(`${name}: "${value}" must use https (plain http only on loopback)`);
-    return null;
-  }
-  if (url.search || url.hash || url.username || url.password) {
-    problems.push(`${name}: "${value}" must not carry a query, fragment or credentials`);
-    return null;
-  }
-  return url;
+/** A value as a message shows it: quoted, with blanks and control characters made visible. */
+function shown(value: string): string {
+  return JSON.stringify(value);
 }
 
-function baseUrl(name: string, value: string, problems: string[]): string {
-  const url = secureAddress(name, value, problems);
-  if (url && !value.endsWith('/')) problems.push(`${name}: "${value}" must end with "/"`);
-  return value;
+/**
+ * Parses an address that must be HTTPS, or plain HTTP on this machine only, and already written
+ * the one way the app reads it: a value that needs repairing may not mean what it shows.
+ * `bareOrigin` also accepts the site itself without its final "/".
+ */
+function secureAddress(
+  name: string,
+  value: string,
+  problems: string[],
+  { bareOrigin = false } = {},
+): WebAddress | null {
+  const address = parseAddress(value);
+  if (address === null || address.host === null) {
+    problems.push(`${name}: ${shown(value)} is not a well-formed absolute address`);
+    return null;
+  }
+  const local = address.scheme === 'http' && isLoopback(address.host);
+  if (address.scheme !== 'https' && !local) {
+    problems.push(`${name}: ${shown(value)} must use https (plain http only on loopback)`);
+    return null;
+  }
+  if (address.query !== '' || address.fragment !== '') {
+    problems.push(`${name}: ${shown(value)} must not carry a query or fragment`);
+    return null;
+  }
+  const canonical = formatAddress(address);
+  if (canonical !== value && !(bareOrigin && canonical === `${value}/`)) {
+    problems.push(`${name}: ${shown(value)} is not in canonical form; write ${shown(canonical)}`);
+    return null;
+  }
+  return address as WebAddress;
+}
+
+function baseUrl(name: string, value: string, problems: string[]): WebAddress | null {
+  const address = secureAddress(name, value, problems);
+  if (address && !value.endsWith('/')) {
+    problems.push(`${name}: ${shown(value)} must end with "/"`);
+    return null;
+  }
+  return address;
 }
 
 /** A host setting takes a bare host name (served over https) or a full base address. */
 function hostAddress(name: string, value: string, problems: string[]): string {
   const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
-  secureAddress(name, address, problems);
+  secureAddress(name, address, problems, { bareOrigin: true });
   return address.replace(/\/+$/, '');
 }
 
-function cookieDomain(name: string, value: string, problems: string[]): string {
-  if (!/^\.?[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i.test(value)) {
-    problems.push(`${name}: "${value}" is not a host name`);
+/**
+ * The session cookie must reach the site: its domain is the site's host or a parent domain of
+ * it, never a top-level domain that would hand the session to every site under it.
+ */
+function cookieDomain(
+  name: string,
+  value: string,
+  site: WebAddress | null,
+  problems: string[],
+): string {
+  if (parseHost(value) !== value) {
+    problems.push(`${name}: ${shown(value)} is not a host name in lower case`);
+    return value;
+  }
+  // A site that is itself wrong has its own message.
+  if (site === null || value === site.host) return value;
+  const parent = !isIpHost(site.host) && value.includes('.') && site.host.endsWith(`.${value}`);
+  if (!parent) {
+    problems.push(
+      `${name}: ${shown(value)} must be the site's host ${shown(site.host)} or a parent domain of it (not a top-level domain)`,
+    );
   }
   return value;
 }
@@ -114,16 +153,22 @@ function firebaseOptions(raw: RawSettings, problems: string[]): FirebaseOptions 
 /** Reads and checks every setting at once, so one start reports every problem. */
 export function readConfig(raw: RawSettings): AppConfig {
   const problems: string[] = [];
+  // Taken as given, blanks included: a setting with a stray blank is not the address it shows.
   const get = (name: keyof typeof defaults): string => {
     const value = raw[name];
-    return value === undefined || value === '' ? defaults[name] : value.trim();
+    return value === undefined || value === '' ? defaults[name] : value;
   };
+  const newsApiUrl = get('EXPO_PUBLIC_NEWS_API_URL');
+  const siteUrl = get('EXPO_PUBLIC_SITE_URL');
+  baseUrl('EXPO_PUBLIC_NEWS_API_URL', newsApiUrl, problems);
+  const site = baseUrl('EXPO_PUBLIC_SITE_URL', siteUrl, problems);
   const config: AppConfig = {
-    newsApiUrl: baseUrl('EXPO_PUBLIC_NEWS_API_URL', get('EXPO_PUBLIC_NEWS_API_URL'), problems),
-    siteUrl: baseUrl('EXPO_PUBLIC_SITE_URL', get('EXPO_PUBLIC_SITE_URL'), problems),
+    newsApiUrl,
+    siteUrl,
     cookieDomain: cookieDomain(
       'EXPO_PUBLIC_COOKIE_DOMAIN',
       get('EXPO_PUBLIC_COOKIE_DOMAIN'),
+      site,
       problems,
     ),
     siteHosts: {
