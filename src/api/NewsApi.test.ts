@@ -315,6 +315,34 @@ describe('answers of the wrong shape', () => {
     expect(pageShown).toHaveBeenCalledTimes(1);
     expect(reports).toHaveLength(1);
   });
+
+  // Written as text: answers this deep are past what a recursive writer manages.
+  const category = '"title":"World","type":"news_list","pagination":true,"params":{}';
+  const deepCategories = `[${`{${category},"children":[`.repeat(1999)}{${category}}${']}'.repeat(1999)}]`;
+  const deepMenu = `{"nav_top_menu":[{"title":"Deep","type":"news_list","data":${'{"next":'.repeat(4999)}{}${'}'.repeat(4999)}}]}`;
+
+  it.each([
+    [
+      'categories nested 2000 levels deep',
+      deepCategories,
+      (api: NewsApi) => api.getCategories('en'),
+      [],
+    ],
+    [
+      'menu data nested 5000 levels deep',
+      deepMenu,
+      (api: NewsApi) => api.getMenus('en'),
+      MenuList.empty(),
+    ],
+  ])('%s are one of them, not a stack overflow', async (_, body, call, empty) => {
+    fixture.answer({ contentType: 'application/json', body });
+    readerLeaves();
+    expect(await call(new NewsApi({ baseUrl: fixture.baseUrl }))).toEqual(empty);
+    expect(pageShown).toHaveBeenCalledTimes(1);
+    expect(reports.map((r) => r.context)).toEqual([
+      expect.stringMatching(/answer of the wrong shape at /),
+    ]);
+  });
 });
 
 describe('news lists', () => {

@@ -1,4 +1,4 @@
-import { bool, object, optionalArrayOf, text } from '@/api/records/decode';
+import { arrayOf, bool, checkNesting, object, text } from '@/api/records/decode';
 
 /** What the list component does with a descriptor: the paged list or the home blocks. */
 export type NewsListType = 'news_list' | 'news_list_main';
@@ -9,8 +9,6 @@ export type NewsListParamsJson = {
   pagination: boolean;
   params: Record<string, unknown>;
 };
-
-const childrenOf = optionalArrayOf((json, path) => NewsListParams.fromJson(json, path));
 
 /**
  * The description of one news list: what to ask the service for and how to
@@ -42,17 +40,30 @@ export class NewsListParams {
   }
 
   static fromJson(json: unknown, path = ''): NewsListParams {
-    const o = object(json, path);
-    const children = childrenOf(o.children, path, 'children');
-    const title = text(o.title, path, 'title');
-    const type = text(o.type, path, 'type');
-    const pagination = bool(o.pagination, path, 'pagination');
-    const params = object(o.params, path, 'params');
-    return new NewsListParams(title, type, pagination, params, children);
+    return decodeNewsListParams(json, path, 1);
   }
 
   /** The descriptor without its children, as the service's own descriptors are written. */
   toJson(): NewsListParamsJson {
     return { title: this.title, type: this.type, pagination: this.pagination, params: this.params };
   }
+}
+
+/** One descriptor and its children, each level one deeper. */
+function decodeNewsListParams(json: unknown, path: string, depth: number): NewsListParams {
+  checkNesting(depth, path);
+  const o = object(json, path);
+  const children =
+    o.children === undefined || o.children === null
+      ? []
+      : arrayOf((child, childPath) => decodeNewsListParams(child, childPath, depth + 1))(
+          o.children,
+          path,
+          'children',
+        );
+  const title = text(o.title, path, 'title');
+  const type = text(o.type, path, 'type');
+  const pagination = bool(o.pagination, path, 'pagination');
+  const params = object(o.params, path, 'params');
+  return new NewsListParams(title, type, pagination, params, children);
 }

@@ -50,7 +50,8 @@ export function jsonTypeOf(value: unknown): string {
     case 'boolean':
       return 'boolean';
     case 'number':
-      return Number.isInteger(value) ? 'integer' : 'real number';
+      if (Number.isSafeInteger(value)) return 'integer';
+      return Number.isInteger(value) ? 'integer beyond the exact range' : 'real number';
     case 'object':
       return Array.isArray(value) ? 'array' : 'object';
     default:
@@ -73,8 +74,9 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 // Plain values.
 
+/** Only integers a number holds exactly: 2^53 and 1e21 would read back as other ids. */
 export const int: Decoder<number> = (value, path, key) => {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   throw mismatch(path, key, 'integer', value);
 };
 
@@ -110,18 +112,33 @@ export const epochSeconds: Decoder<Date> = (value, path, key) => {
   return date;
 };
 
-function assertJsonValue(value: unknown, path: string): asserts value is JsonValue {
+/**
+ * How deep an answer may nest. The service's deepest real answers have a handful of levels; a
+ * much deeper one would overflow the stack of the recursive decoders instead of failing as an
+ * answer of the wrong shape.
+ */
+export const MAX_NESTING = 64;
+
+/** Fails as a wrong shape once `depth` passes the nesting limit. */
+export function checkNesting(depth: number, path: string): void {
+  if (depth > MAX_NESTING) {
+    throw new DecodeError(path, `nested deeper than ${MAX_NESTING} levels`);
+  }
+}
+
+function assertJsonValue(value: unknown, path: string, depth: number): asserts value is JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return;
   if (typeof value === 'number') {
     if (Number.isFinite(value)) return;
     throw new DecodeError(path, 'expected a finite number');
   }
+  checkNesting(depth, path);
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) assertJsonValue(value[i], pathOf(path, i));
+    for (let i = 0; i < value.length; i++) assertJsonValue(value[i], pathOf(path, i), depth + 1);
     return;
   }
   if (isJsonObject(value)) {
-    assertJsonMembers(value, path);
+    assertJsonMembers(value, path, depth);
     return;
   }
   throw new DecodeError(path, `expected a JSON value, got ${jsonTypeOf(value)}`);
@@ -130,20 +147,23 @@ function assertJsonValue(value: unknown, path: string): asserts value is JsonVal
 function assertJsonMembers(
   value: Record<string, unknown>,
   path: string,
+  depth: number,
 ): asserts value is JsonObject {
-  for (const key of Object.keys(value)) assertJsonValue(value[key], pathOf(path, key));
+  for (const key of Object.keys(value)) {
+    assertJsonValue(value[key], pathOf(path, key), depth + 1);
+  }
 }
 
 /** Any JSON value, checked all the way down. */
 export const jsonValue: Decoder<JsonValue> = (value, path, key) => {
-  assertJsonValue(value, pathOf(path, key));
+  assertJsonValue(value, pathOf(path, key), 1);
   return value;
 };
 
 /** An object whose members are all JSON values, checked all the way down; the same object is returned. */
 export const jsonObject: Decoder<JsonObject> = (value, path, key) => {
   if (!isJsonObject(value)) throw mismatch(path, key, 'object', value);
-  assertJsonMembers(value, pathOf(path, key));
+  assertJsonMembers(value, pathOf(path, key), 1);
   return value;
 };
 

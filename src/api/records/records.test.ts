@@ -78,6 +78,7 @@ const without = (json: Json, key: string): Json => {
 
 const decodeNewsList = arrayOf(News.fromJson);
 const decodeHome = arrayOf(IndexBlock.fromJson);
+const decodeCategories = arrayOf((json, path) => NewsListParams.fromJson(json, path));
 
 type Outcome = { gives: unknown } | { fails: { path: string; message: string } };
 
@@ -128,14 +129,24 @@ const cases: [string, () => unknown, Outcome][] = [
   ],
   [
     'a huge date whose milliseconds overflow fails',
-    () => News.fromJson(newsItem({ date: 1e300 })),
+    () => News.fromJson(newsItem({ date: 9e15 })),
     {
       fails: {
         path: 'date',
-        message: 'date: 1e+300 seconds is outside the representable date range',
+        message: 'date: 9000000000000000 seconds is outside the representable date range',
       },
     },
   ],
+  [
+    'the largest integer a number holds exactly decodes',
+    () => News.fromJson(newsItem({ id: Number.MAX_SAFE_INTEGER })).id,
+    { gives: 9_007_199_254_740_991 },
+  ],
+  ...[2 ** 53, -(2 ** 53), 1e21, 1e308].map((id): [string, () => unknown, Outcome] => [
+    `an id of ${id}, which no number holds exactly, fails`,
+    () => News.fromJson(newsItem({ id })),
+    { fails: { path: 'id', message: 'id: expected integer, got integer beyond the exact range' } },
+  ]),
   [
     'an item without gallery decodes',
     () => News.fromJson(without(newsItem(), 'gallery')).id,
@@ -394,6 +405,53 @@ describe('error paths through nested lists', () => {
     expect(() => MenuList.fromJson(answer, 'menu')).toThrow(
       'menu.nav_bottom_menu[0].data: expected object, got nothing',
     );
+  });
+});
+
+describe('deeply nested answers', () => {
+  /** Categories each holding the next as its only child, `levels` in all. */
+  function nestedCategories(levels: number): Json {
+    let category = descriptor({ title: `level ${levels}` });
+    for (let level = levels - 1; level >= 1; level--) {
+      category = descriptor({ title: `level ${level}`, children: [category] });
+    }
+    return category;
+  }
+
+  /** A menu entry whose data nests `levels` objects deep. */
+  function nestedMenu(levels: number): Json {
+    let data: Json = {};
+    for (let level = 1; level < levels; level++) data = { next: data };
+    return { nav_top_menu: [{ title: 'Deep', type: 'news_list', data }] };
+  }
+
+  function depthOf(params: NewsListParams): number {
+    let depth = 1;
+    for (let p = params; p.children.length > 0; p = p.children[0]!) depth += 1;
+    return depth;
+  }
+
+  it.each([
+    ['categories', () => NewsListParams.fromJson(nestedCategories(2000))],
+    ['categories in a list', () => decodeCategories([nestedCategories(65)], '')],
+    ['menu data', () => MenuList.fromJson(nestedMenu(5000))],
+    [
+      'menu data in lists',
+      () =>
+        MenuList.fromJson({
+          m: [
+            { title: 'x', type: 'y', data: { a: JSON.parse('['.repeat(5000) + ']'.repeat(5000)) } },
+          ],
+        }),
+    ],
+  ])('%s nested thousands of levels fail as an answer of the wrong shape', (_, decode) => {
+    expect(decode).toThrow(DecodeError);
+    expect(decode).toThrow(/nested deeper than 64 levels/);
+  });
+
+  it('nesting up to the limit decodes', () => {
+    expect(depthOf(NewsListParams.fromJson(nestedCategories(64)))).toBe(64);
+    expect(MenuList.fromJson(nestedMenu(64)).menu('nav_top_menu')).toHaveLength(1);
   });
 });
 

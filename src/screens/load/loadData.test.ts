@@ -1,5 +1,6 @@
 import { MenuList } from '@/api/records';
-import { resetToNamed } from '@/app/router';
+import { resetToNamed, showConnectionError } from '@/app/router';
+import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { clearSecureStore } from '@/platform/secureStore';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
@@ -10,6 +11,8 @@ import { loadData, startLoad } from './loadData';
 const mockCalls: string[] = [];
 const mockAnswers = {
   sessionValid: false,
+  /** Failures the categories call throws, one per call, before it answers. */
+  categoryFailures: [] as Error[],
   menus: MenuList.fromJson({ nav_top_menu: [] }),
 };
 
@@ -23,6 +26,8 @@ jest.mock('@/api/NewsApi', () => {
       }
       async getCategories(lang: string) {
         mockCalls.push(`categories:${lang}`);
+        const failure = mockAnswers.categoryFailures.shift();
+        if (failure) throw failure;
         return [new NewsListParams('Politics', 'news_list', true, { lang })];
       }
       async getMenus(lang: string) {
@@ -40,6 +45,7 @@ jest.mock('@/api/NewsApi', () => {
 jest.mock('@/app/router', () => ({
   currentRouteName: jest.fn(() => '/loading'),
   resetToNamed: jest.fn(() => true),
+  showConnectionError: jest.fn(async () => false),
 }));
 
 beforeEach(() => {
@@ -55,6 +61,9 @@ beforeEach(() => {
   GlobalDataProvider.showImages = true;
   GlobalDataProvider.instance.themeMode = undefined;
   jest.mocked(resetToNamed).mockClear();
+  jest.mocked(showConnectionError).mockClear();
+  mockAnswers.categoryFailures = [];
+  reports.length = 0;
 });
 
 async function storeSession() {
@@ -110,6 +119,36 @@ describe('loadData', () => {
     await loadData();
     expect(GlobalDataProvider.menuList.menus.size).toBe(0);
     expect(resetToNamed).toHaveBeenCalledWith('/index');
+  });
+
+  it.each([
+    ['a stack overflow', new RangeError('Maximum call stack size exceeded')],
+    ['a fault of our own', new TypeError("Cannot read properties of undefined (reading 'title')")],
+  ])(
+    'after %s, reports it, offers the error page and, when it is left, opens the index',
+    async (_, failure) => {
+      mockAnswers.categoryFailures = [failure];
+      await loadData();
+      expect(reports).toEqual([{ error: failure, fatal: false, context: 'loadData' }]);
+      expect(showConnectionError).toHaveBeenCalledTimes(1);
+      expect(resetToNamed).toHaveBeenCalledTimes(1);
+      expect(resetToNamed).toHaveBeenCalledWith('/index');
+    },
+  );
+
+  it('runs the whole load again when the reader asks to retry', async () => {
+    mockAnswers.categoryFailures = [new RangeError('Maximum call stack size exceeded')];
+    jest.mocked(showConnectionError).mockResolvedValueOnce(true);
+    await loadData();
+    expect(mockCalls).toEqual([
+      'navigation:en',
+      'categories:en',
+      'navigation:en',
+      'categories:en',
+      'menu:en',
+    ]);
+    expect(GlobalDataProvider.categoriesList.map((l) => l.title)).toEqual(['Politics']);
+    expect(resetToNamed).toHaveBeenCalledTimes(1);
   });
 
   it('hands the stored theme mode to the state holder', async () => {

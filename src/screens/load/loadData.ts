@@ -1,6 +1,7 @@
 import { NewsApi } from '@/api/NewsApi';
-import { currentRouteName, resetToNamed } from '@/app/router';
+import { currentRouteName, resetToNamed, showConnectionError } from '@/app/router';
 import { S } from '@/i18n';
+import { crashReporting } from '@/platform/crashReporting';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { parseThemeMode } from '@/state/themeMode';
 import { loadPreference } from '@/storage/preferences';
@@ -21,8 +22,30 @@ export function startLoad(key: string): Promise<void> {
   return done;
 }
 
-/** Loads the base data into the state holder, then replaces the load screen with the index. */
+/**
+ * Loads the base data into the state holder, then replaces the load screen with the index.
+ * Whatever fails on the way, the start never stays on the load screen: the failure is reported
+ * and the reader gets the connection-error page, whose retry runs the load again and whose
+ * leaving goes on to the index with what has been loaded.
+ */
 export async function loadData(): Promise<void> {
+  for (;;) {
+    try {
+      await loadBaseData();
+      break;
+    } catch (error) {
+      crashReporting.record({
+        error: error instanceof Error ? error : new Error(String(error)),
+        fatal: false,
+        context: 'loadData',
+      });
+      if (!(await showConnectionError())) break;
+    }
+  }
+  if (currentRouteName() === '/loading') resetToNamed('/index');
+}
+
+async function loadBaseData(): Promise<void> {
   const api = new NewsApi();
   void GlobalDataProvider.notificationManager.initDb();
 
@@ -42,6 +65,4 @@ export async function loadData(): Promise<void> {
   }
 
   GlobalDataProvider.instance.toggleTheme(parseThemeMode(await loadPreference('themeMode')));
-
-  if (currentRouteName() === '/loading') resetToNamed('/index');
 }
