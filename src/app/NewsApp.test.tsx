@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { NewsListParams } from '@/api/records';
 import { analyticsLog } from '@/platform/analytics';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 
@@ -31,12 +32,23 @@ describe('NewsApp', () => {
     await act(async () => {
       pushNamed('/search');
     });
+    // Error pages, also those under a real route's name, have no name to report.
+    for (const [name, argument] of [
+      ['/nowhere', undefined],
+      ['/article', undefined],
+      ['/article', new NewsListParams('World', 'news_list', true, {})],
+      ['/category', 'World'],
+    ] as const) {
+      await act(async () => {
+        pushNamed(name, argument);
+      });
+    }
     await act(async () => {
-      pushNamed('/nowhere');
+      pushNamed('/search');
     });
     const { reports } = jest.requireActual('@/platform/crashReporting');
     expect(reports.map((r: { error: Error }) => r.error.message)).toEqual([]);
-    expect(analyticsLog.screenViews).toEqual(['/loading', '/search']);
+    expect(analyticsLog.screenViews).toEqual(['/loading', '/search', '/search']);
   });
 
   it('starts in the stored theme until a theme is chosen while running', async () => {

@@ -18,8 +18,8 @@ import { ScreenErrorBoundary } from './ErrorBoundary';
 import { onAppStateChange } from './lifecycle';
 import { navigatorKey, setThemeInUse } from './navigation';
 import { RootNavigator } from './RootNavigator';
-import { keepRouteArguments } from './routeArguments';
-import { isRouteName } from './routes';
+import { keepRouteArguments, routeArgument } from './routeArguments';
+import { RouteGenerator } from './RouteGenerator';
 import { ThemeCrossFade } from './ThemeCrossFade';
 
 const lightTheme = new AppTheme().themeData;
@@ -46,9 +46,13 @@ function onNavigationStateChange() {
       if (navigatorKey.canGoBack()) navigatorKey.goBack();
     });
   }
-  // The error and connection-error pages carry no route name, so they report no screen view.
-  const name = navigatorKey.getCurrentRoute()?.name;
-  if (name && isRouteName(name)) void analytics.logScreenView(name);
+  // The screen that was built decides, not the route's name: "/article" without an article is
+  // the error page, which, like the connection-error page, has no name and reports nothing.
+  const route = navigatorKey.getCurrentRoute();
+  if (!route) return;
+  const params = route.params as { argId?: string } | undefined;
+  const { name } = RouteGenerator.generateRoute(route.name, routeArgument(params?.argId));
+  if (name !== null) void analytics.logScreenView(name);
 }
 
 export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {

@@ -48,6 +48,17 @@ describe('start-up', () => {
     expect(m.S.current.language).toBe('ru');
   });
 
+  it.each(['de', 'EN', 'en-US', 'tr_TR', ''])(
+    'a stored language %j that is not one of ours starts in English, not the device language',
+    async (stored) => {
+      const m = freshModules();
+      m.testLanguages.codes = ['tr'];
+      await m.keyValueStore.setItem('userSelectedLanguage', stored);
+      expect((await m.main()).language).toBe('en');
+      expect(m.S.current.bottomBarHome).toBe('Home');
+    },
+  );
+
   it('records uncaught errors as fatal and lets the app run on', async () => {
     const m = freshModules();
     m.testLanguages.codes = ['en'];

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { isLang, type Lang, resolveDeviceLocale, S } from '@/i18n';
+import { type Lang, resolveDeviceLocale, S } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { deviceLocales } from '@/platform/deviceLocales';
 import { firebase } from '@/platform/firebase';
@@ -24,10 +24,13 @@ export async function main(): Promise<StartupResult> {
 
   const storedThemeMode = parseThemeMode(await loadPreference('themeMode'));
   const storedLanguage = await loadPreference('userSelectedLanguage');
-  // No stored choice: the device's languages decide, English when none of them is offered.
-  const language = isLang(storedLanguage)
-    ? storedLanguage
-    : resolveDeviceLocale(deviceLocales.languageCodes().map((languageCode) => ({ languageCode })));
+  // A stored choice is the root's locale, resolved like any other: one of ours, or English.
+  // Only without one do the device's languages decide.
+  const locales =
+    storedLanguage === null
+      ? deviceLocales.languageCodes().map((languageCode) => ({ languageCode }))
+      : [{ languageCode: storedLanguage }];
+  const language = resolveDeviceLocale(locales);
   S.load({ languageCode: language });
 
   await orientation.lockPortraitUp();

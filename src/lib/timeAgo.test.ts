@@ -82,14 +82,37 @@ describe('timeAgo in Russian, whose three plural forms differ', () => {
     const date = new Date(2024, 2, 5, 9, 7);
     expect(timeAgo(date, new Date(date.getTime() + 24 * HOUR))).toBe('5 марта 2024 09:07');
   });
+});
+
+describe('full dates use the CLDR month names of the language’s locale', () => {
+  // Node's ICU carries CLDR: the month as it stands in "d MMMM" (Russian in the genitive).
+  function cldrMonth(locale: string, date: Date): string {
+    const parts = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long' }).formatToParts(
+      date,
+    );
+    return parts.find((part) => part.type === 'month')!.value;
+  }
+
+  const months = Array.from({ length: 12 }, (_, month) => month);
+  it.each(
+    (['en', 'az', 'ru', 'tr'] as const).flatMap((lang) =>
+      months.map((month) => [lang, month] as const),
+    ),
+  )('%s, month %i', (lang, month) => {
+    changeLanguage(lang);
+    const date = new Date(2026, month, 15, 12, 21);
+    const expected = `15 ${cldrMonth(lang, date)} 2026 12:21`;
+    expect(timeAgo(date, new Date(2027, 0, 1))).toBe(expected);
+  });
 
   it.each([
-    ['az', '5 Mart 2024 09:07'],
-    ['tr', '5 Mart 2024 09:07'],
-  ] as const)('uses the month names of %s', (lang, text) => {
+    ['az', '15 dekabr 2026 12:21'],
+    ['ru', '15 декабря 2026 12:21'],
+    ['tr', '15 Aralık 2026 12:21'],
+    ['en', '15 December 2026 12:21'],
+  ] as const)('%s reads %s', (lang, text) => {
     changeLanguage(lang);
-    const date = new Date(2024, 2, 5, 9, 7);
-    expect(timeAgo(date, new Date(2024, 3, 1))).toBe(text);
+    expect(timeAgo(new Date(2026, 11, 15, 12, 21), new Date(2027, 0, 1))).toBe(text);
   });
 });
 

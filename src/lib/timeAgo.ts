@@ -16,7 +16,32 @@ const HOUR_MS = 60 * MINUTE_MS;
 /** Older items show their date instead of a distance. */
 const DATE_PATTERN = 'd MMMM yyyy HH:mm';
 
-const dateLocales: Readonly<Record<string, DateLocale>> = { az, en: enUS, ru, tr };
+// date-fns capitalises the Azerbaijani months; the CLDR names, which a date shows, are lower case.
+const AZ_MONTHS = [
+  'yanvar',
+  'fevral',
+  'mart',
+  'aprel',
+  'may',
+  'iyun',
+  'iyul',
+  'avqust',
+  'sentyabr',
+  'oktyabr',
+  'noyabr',
+  'dekabr',
+] as const;
+
+const azCldr: DateLocale = {
+  ...az,
+  localize: {
+    ...az.localize,
+    month: (month, options) =>
+      options?.width === 'wide' ? AZ_MONTHS[month] : az.localize.month(month, options),
+  },
+};
+
+const dateLocales: Readonly<Record<string, DateLocale>> = { az: azCldr, en: enUS, ru, tr };
 
 /** The date-fns locale for a locale name such as "ru_RU"; US English for anything unknown. */
 export function dateLocaleFor(localeName: string): DateLocale {
