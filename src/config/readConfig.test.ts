@@ -95,6 +95,7 @@ describeWithEachUrl('readConfig', () => {
     'https://agency.example:0443/',
     'https://agency.example:99999/',
     'https://аgency.example/',
+    'https://agency.example/xəbər/',
   ])('the site address %j stops the start, naming it', (value) => {
     const problems = problemsOf({
       EXPO_PUBLIC_SITE_URL: value,

@@ -84,6 +84,11 @@ function secureAddress(
     problems.push(`${name}: ${shown(value)} must not carry a query or fragment`);
     return null;
   }
+  // Browsers percent-encode other characters, so such a value is not the address they request.
+  if (!/^[\x21-\x7e]*$/.test(value)) {
+    problems.push(`${name}: ${shown(value)} must be written in ASCII, percent-encoded`);
+    return null;
+  }
   const canonical = formatAddress(address);
   if (canonical !== value && !(bareOrigin && canonical === `${value}/`)) {
     problems.push(`${name}: ${shown(value)} is not in canonical form; write ${shown(canonical)}`);
