@@ -1,4 +1,4 @@
-import { arrayOf, bool, checkNesting, object, text } from '@/api/records/decode';
+import { bool, checkNesting, object, optionalArrayOf, text } from '@/api/records/decode';
 
 /** What the list component does with a descriptor: the paged list or the home blocks. */
 export type NewsListType = 'news_list' | 'news_list_main';
@@ -53,14 +53,10 @@ export class NewsListParams {
 function decodeNewsListParams(json: unknown, path: string, depth: number): NewsListParams {
   checkNesting(depth, path);
   const o = object(json, path);
-  const children =
-    o.children === undefined || o.children === null
-      ? []
-      : arrayOf((child, childPath) => decodeNewsListParams(child, childPath, depth + 1))(
-          o.children,
-          path,
-          'children',
-        );
+  const childrenOf = optionalArrayOf((child, childPath) =>
+    decodeNewsListParams(child, childPath, depth + 1),
+  );
+  const children = childrenOf(o.children, path, 'children');
   const title = text(o.title, path, 'title');
   const type = text(o.type, path, 'type');
   const pagination = bool(o.pagination, path, 'pagination');

@@ -117,7 +117,7 @@ export const epochSeconds: Decoder<Date> = (value, path, key) => {
  * much deeper one would overflow the stack of the recursive decoders instead of failing as an
  * answer of the wrong shape.
  */
-export const MAX_NESTING = 64;
+const MAX_NESTING = 64;
 
 /** Fails as a wrong shape once `depth` passes the nesting limit. */
 export function checkNesting(depth: number, path: string): void {
