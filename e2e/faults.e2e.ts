@@ -152,3 +152,27 @@ test('a live refresh that fails at the top changes nothing, and the next tick wo
   await page.clock.runFor(30_000);
   await expectTopCard(page, published!.title);
 });
+
+test.describe('an answer nested thousands of levels deep ends on the error page, not on "Loading..."', () => {
+  const category = '"title":"World","type":"news_list","pagination":true,"params":{}';
+  const answers = {
+    categories: `[${`{${category},"children":[`.repeat(1999)}{${category}}${']}'.repeat(1999)}]`,
+    menu: `{"nav_top_menu":[{"title":"Deep","type":"news_list","data":${'{"next":'.repeat(4999)}{}${'}'.repeat(4999)}}]}`,
+  };
+
+  for (const [method, body] of Object.entries(answers)) {
+    test(`"${method}"`, async ({ page }) => {
+      // Served in place of the demo's answer, once: the retry gets the real one.
+      let served = false;
+      await page.route(`**/api/${method}`, async (route) => {
+        if (served) return route.fallback();
+        served = true;
+        await route.fulfill({ status: 200, contentType: 'application/json', body });
+      });
+      await page.goto('/');
+      await expect(errorPage(page)).toBeVisible();
+      await retryButton(page).click();
+      await expect(homeCards(page).first()).toBeVisible();
+    });
+  }
+});
