@@ -28,6 +28,8 @@ let installed = false;
 export function installCrashHooks(): void {
   if (installed) throw new Error('crash hooks are installed once');
   installed = true;
+  // The reporter may take the global handler while it starts; ours is set after it.
+  crashReporting.start();
   const scope = globalThis as typeof globalThis & {
     ErrorUtils?: ErrorUtilsLike;
     HermesInternal?: HermesLike;

@@ -4,6 +4,7 @@ import type { CrashReport, CrashReportingAdapter } from './types';
 export const reports: CrashReport[] = [];
 
 export const crashReporting = {
+  start() {},
   record(report) {
     reports.push(report);
   },

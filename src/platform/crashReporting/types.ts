@@ -6,5 +6,10 @@ export interface CrashReport {
 }
 
 export interface CrashReportingAdapter {
+  /**
+   * Sets the reporter up. It may replace the global error handler while doing so, so it runs
+   * before the app installs its own.
+   */
+  start(): void;
   record(report: CrashReport): void;
 }

@@ -1,0 +1,17 @@
+/**
+ * The native adapters under the Android platform: `.android` and `.native` files resolve first,
+ * the libraries' own JavaScript runs, and only the native modules they call are fakes
+ * (jest/native/). Kept apart from jest.config.js, whose tests use the platform stand-ins.
+ */
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.android.test.ts?(x)'],
+  setupFiles: ['<rootDir>/jest/native/setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@preeternal/.*|expo(nent)?|@expo(nent)?/.*))',
+  ],
+};
