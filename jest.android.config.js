@@ -11,7 +11,11 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // Like Metro, Jest resolves package exports to the exact file, so @react-native-firebase's
+  // messaging and analytics load its web fallback (nativeModule.js) and the Firebase web SDK,
+  // part of which ships as .mjs.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@preeternal/.*|expo(nent)?|@expo(nent)?/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@preeternal/.*|firebase|@firebase/.*|expo(nent)?|@expo(nent)?/.*))',
   ],
 };

@@ -33,3 +33,14 @@ export const messagingNative = fakeNativeModule(
 );
 
 registerTurboModule('NativeRNFBTurboMessaging', messagingNative.module);
+
+/**
+ * React Native's HeadlessJsTaskSupport: how the native side learns that the background message
+ * task (the library's headless task) has finished.
+ */
+export const headlessTasks = fakeNativeModule({
+  notifyTaskFinished: (_taskId: number) => undefined,
+  notifyTaskRetry: async (_taskId: number) => false,
+});
+
+registerTurboModule('HeadlessJsTaskSupport', headlessTasks.module);
