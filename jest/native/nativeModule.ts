@@ -49,8 +49,33 @@ export function registerTurboModule(name: string, module: object): void {
   turboModules.set(name, module);
 }
 
-export function registerExpoModule(name: string, module: object): void {
-  const scope = globalThis as { expo?: { modules?: Record<string, object> } };
-  if (!scope.expo?.modules) throw new Error('the Expo module host is not installed');
-  scope.expo.modules[name] = module;
+interface ExpoHost {
+  NativeModule: new () => ExpoNativeModule;
+  modules: Record<string, object>;
+}
+
+/** An Expo module object: the events it emits reach the listeners that JavaScript added on it. */
+export interface ExpoNativeModule {
+  emit(eventName: string, payload: unknown): void;
+}
+
+function expoHost(): ExpoHost {
+  const { expo } = globalThis as { expo?: ExpoHost };
+  if (!expo) throw new Error('the Expo module host is not installed');
+  return expo;
+}
+
+/** An Expo module as the host installs it: a NativeModule instance under its name. */
+export function fakeExpoModule<M extends Record<string, Method>>(
+  name: string,
+  methods: M,
+  constants: Record<string, unknown> = {},
+): FakeNativeModule<M> & { emit: ExpoNativeModule['emit'] } {
+  const fake = fakeNativeModule(methods, constants);
+  const host = expoHost();
+  const module = Object.assign(new host.NativeModule(), fake.module, constants, {
+    __expo_module_name__: name,
+  });
+  host.modules[name] = module;
+  return { ...fake, module, emit: (eventName, payload) => module.emit(eventName, payload) };
 }

@@ -2,3 +2,8 @@
 import './firebaseApp';
 import './crashlytics';
 import './messaging';
+import './notifications';
+
+// jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
+// they reach native modules on the device, through globalThis.expo.modules.
+jest.unmock('expo-modules-core');
