@@ -3,6 +3,7 @@ import './firebaseApp';
 import './crashlytics';
 import './messaging';
 import './notifications';
+import './cookieManager';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.

@@ -3,10 +3,10 @@ import CookieManager, { isCookieManagerError } from '@preeternal/react-native-co
 import type { CookieStoreAdapter } from './types';
 
 export const cookieStore = {
-  async set({ url, name, value, domain, path }) {
+  async set({ url, name, value, domain, path, httpOnly, secure }) {
     let stored: boolean;
     try {
-      stored = await CookieManager.set(url, { name, value, domain, path });
+      stored = await CookieManager.set(url, { name, value, domain, path, httpOnly, secure });
     } catch (error) {
       // Only the stable code travels on: the library's own message may quote the cookie.
       const code = isCookieManagerError(error) ? error.code : 'unknown';

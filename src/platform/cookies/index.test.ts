@@ -6,6 +6,8 @@ const cookie = {
   value: 'a3f9c2',
   domain: '127.0.0.1',
   path: '/',
+  httpOnly: true,
+  secure: false,
 };
 
 beforeEach(() => clearCookieStore());
@@ -17,7 +19,10 @@ describe('cookie store stand-in', () => {
     expect(storedCookies()).toEqual([{ ...cookie, value: '' }]);
   });
 
-  it('in the browser, writes the cookie for the site path', async () => {
+  it.each([
+    [false, 'qarvel_user_sid=a3f9c2; path=/'],
+    [true, 'qarvel_user_sid=a3f9c2; path=/; secure'],
+  ])('in the browser, writes the cookie for the site path (secure: %s)', async (secure, text) => {
     const written: string[] = [];
     const before = Object.getOwnPropertyDescriptor(globalThis, 'document');
     Object.defineProperty(globalThis, 'document', {
@@ -29,12 +34,12 @@ describe('cookie store stand-in', () => {
       configurable: true,
     });
     try {
-      await cookieStore.set(cookie);
+      await cookieStore.set({ ...cookie, secure });
     } finally {
       if (before) Object.defineProperty(globalThis, 'document', before);
       else Reflect.deleteProperty(globalThis, 'document');
     }
-    expect(written).toEqual(['qarvel_user_sid=a3f9c2; path=/']);
+    expect(written).toEqual([text]);
   });
 
   it.each([

@@ -29,8 +29,10 @@ export const cookieStore = {
       throw new Error('The cookie path must be a plain path');
     }
     jar.set(`${cookie.domain}|${cookie.path}|${cookie.name}`, { ...cookie });
+    // A script cannot set an HttpOnly cookie, so the browser's copy goes without the flag.
     if (typeof document !== 'undefined') {
-      document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}`;
+      const secure = cookie.secure ? '; secure' : '';
+      document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}${secure}`;
     }
   },
 } satisfies CookieStoreAdapter;

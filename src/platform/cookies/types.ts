@@ -6,6 +6,10 @@ export interface WebViewCookie {
   value: string;
   domain: string;
   path: string;
+  /** Kept from the page's scripts: only requests carry it. */
+  httpOnly: boolean;
+  /** Sent over https only. */
+  secure: boolean;
 }
 
 export interface CookieStoreAdapter {

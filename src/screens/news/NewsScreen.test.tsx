@@ -81,6 +81,8 @@ describe('article screen behaviour', () => {
         value: '',
         domain: config.cookieDomain,
         path: '/',
+        httpOnly: true,
+        secure: false,
       },
     ]);
     expect(result.current.request?.url).toBe(pageAddress(news, 1, 'light'));

@@ -286,6 +286,18 @@ describe('session cookie', () => {
       value: '',
       domain: '.example.az',
       path: '/',
+      httpOnly: true,
+      secure: true,
+    });
+  });
+
+  it.each([
+    ['https://news.example.az/', true],
+    [DEMO_SITE, false],
+  ])('on %s the cookie is HttpOnly, Secure: %s', (siteUrl, secure) => {
+    expect(sessionCookie('a3f9c2', { siteUrl, cookieDomain: '127.0.0.1' })).toMatchObject({
+      httpOnly: true,
+      secure,
     });
   });
 

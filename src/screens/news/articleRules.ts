@@ -216,10 +216,13 @@ export interface SessionCookie {
   value: string;
   domain: string;
   path: string;
+  httpOnly: boolean;
+  secure: boolean;
 }
 
 /**
- * The session cookie for every host of the site. Logged out, the value is empty, so an older
+ * The session cookie for every host of the site. The page's scripts cannot read it, and on an
+ * https site it never travels over plain http. Logged out, the value is empty, so an older
  * session at the site is overwritten. The value is percent-encoded so that no text can add
  * attributes of its own (a ";" would end the value); ordinary session ids are unchanged.
  */
@@ -233,5 +236,7 @@ export function sessionCookie(
     value: encodeURIComponent(sessionId),
     domain: site.cookieDomain,
     path: '/',
+    httpOnly: true,
+    secure: site.siteUrl.startsWith('https:'),
   };
 }
