@@ -4,6 +4,8 @@ import './crashlytics';
 import './messaging';
 import './notifications';
 import './cookieManager';
+import './secureStore';
+import './asyncStorage';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.
