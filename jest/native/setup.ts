@@ -6,6 +6,7 @@ import './notifications';
 import './cookieManager';
 import './secureStore';
 import './asyncStorage';
+import './sqlite';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.
