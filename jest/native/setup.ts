@@ -7,6 +7,7 @@ import './cookieManager';
 import './secureStore';
 import './asyncStorage';
 import './sqlite';
+import './webView';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.

@@ -27,7 +27,8 @@ export function NativeArticleView(props: ArticleViewProps) {
       originWhitelist={EVERY_ADDRESS}
       javaScriptEnabled
       domStorageEnabled
-      webviewDebuggingEnabled
+      // Remote debugging would let anyone with USB debugging read the page and its cookie.
+      webviewDebuggingEnabled={__DEV__}
       mediaPlaybackRequiresUserAction={false}
       allowFileAccess={false}
       setSupportMultipleWindows

@@ -1,0 +1,82 @@
+import { render } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { sendWebViewEvent, webViewNative } from '../../../jest/native/webView';
+import { ArticleView } from '.';
+import type { ArticleViewProps } from './types';
+
+const SITE = 'https://news.example.az/';
+
+function setup(overrides: Partial<ArticleViewProps> = {}) {
+  const props: ArticleViewProps = {
+    request: { url: `${SITE}news_mobile_app.php?lang=en&id=42`, serial: 1 },
+    siteUrl: SITE,
+    onPageStarted: jest.fn(),
+    onPageFinished: jest.fn(),
+    onProgress: jest.fn(),
+    onNavigationRequest: jest.fn(() => false),
+    onChannelMessage: jest.fn(),
+    onRenderProcessGone: jest.fn(),
+    ...overrides,
+  };
+  const view = render(<ArticleView {...props} />);
+  return { props, nativeProps: () => nativeView(view.toJSON()).props };
+}
+
+/** The element that stands for Android's web view, with the props the native view gets. */
+function nativeView(tree: ReturnType<ReturnType<typeof render>['toJSON']>): ReactTestRendererJSON {
+  const queue = Array.isArray(tree) ? [...tree] : tree ? [tree] : [];
+  for (let node = queue.shift(); node; node = queue.shift()) {
+    if (node.type === 'RNCWebView') return node;
+    for (const child of node.children ?? []) if (typeof child !== 'string') queue.push(child);
+  }
+  throw new Error('no native web view rendered');
+}
+
+const scope = globalThis as unknown as { __DEV__: boolean };
+
+describe('the article view on Android', () => {
+  afterEach(() => {
+    scope.__DEV__ = true;
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('allows remote debugging only in a development build (dev: %s)', (dev, debugging) => {
+    scope.__DEV__ = dev;
+    const { nativeProps } = setup();
+    expect(nativeProps().webviewDebuggingEnabled).toBe(debugging);
+  });
+
+  it('hands a channel message over with the origin of the frame that sent it', () => {
+    const { props, nativeProps } = setup();
+    const { messagingModuleName, messagingEnabled } = nativeProps();
+    expect(messagingEnabled).toBe(true);
+
+    sendWebViewEvent(messagingModuleName, 'onMessage', {
+      url: 'https://news.example.az',
+      data: '{"channel":"NewsChannel","message":"{}"}',
+    });
+    expect(props.onChannelMessage).toHaveBeenCalledWith(
+      'https://news.example.az',
+      '{"channel":"NewsChannel","message":"{}"}',
+    );
+  });
+
+  it.each([
+    [true, 'https://news.example.az/about'],
+    [false, 'intent://scan#Intent;scheme=zxing;end'],
+  ])('answers the native navigation question with the rule (%s for %s)', (allowed, url) => {
+    webViewNative.calls.length = 0;
+    const { props, nativeProps } = setup({ onNavigationRequest: jest.fn(() => allowed) });
+    sendWebViewEvent(nativeProps().messagingModuleName, 'onShouldStartLoadWithRequest', {
+      url,
+      lockIdentifier: 17,
+      isTopFrame: true,
+      navigationType: 'click',
+    });
+    expect(props.onNavigationRequest).toHaveBeenCalledWith(url);
+    expect(webViewNative.argsOf('shouldStartLoadWithLockIdentifier')).toEqual([[allowed, 17]]);
+  });
+});
