@@ -1,6 +1,7 @@
 // Every fake registers its native module when loaded, before any library asks for it.
 import './firebaseApp';
 import './crashlytics';
+import './analytics';
 import './messaging';
 import './notifications';
 import './cookieManager';
