@@ -10,7 +10,11 @@ import path from 'path';
 
 import { fakeExpoModule } from './nativeModule';
 
-export const databaseDirectory = fs.mkdtempSync(path.join(os.tmpdir(), 'qarvel-sqlite-'));
+/** Made when the first database is opened, as the native side makes the app's directory. */
+export const databaseDirectory = path.join(
+  os.tmpdir(),
+  `qarvel-sqlite-${process.pid}-${Date.now()}`,
+);
 
 export interface PreparedStatement {
   database: string;
@@ -145,7 +149,9 @@ class NativeStatement {
 export const sqliteNative = fakeExpoModule(
   'ExpoSQLite',
   {
-    ensureDatabasePathExistsAsync: async (_databasePath: string) => undefined,
+    ensureDatabasePathExistsAsync: async (databasePath: string) => {
+      fs.mkdirSync(path.dirname(databasePath), { recursive: true });
+    },
     deleteDatabaseAsync: async (databasePath: string) => fs.rmSync(databasePath, { force: true }),
   },
   {

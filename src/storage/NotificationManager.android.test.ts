@@ -1,10 +1,13 @@
 import Database from 'better-sqlite3';
+import fs from 'fs';
 import path from 'path';
 
 import { databaseDirectory, statements } from '../../jest/native/sqlite';
 import { NotificationManager, NOTIFICATIONS_DB_FILE } from './NotificationManager';
 
 const file = path.join(databaseDirectory, NOTIFICATIONS_DB_FILE);
+
+afterAll(() => fs.rmSync(databaseDirectory, { recursive: true, force: true }));
 
 function inspect<T>(read: (db: Database.Database) => T): T {
   const db = new Database(file);
