@@ -275,6 +275,24 @@ describe('the live refresh', () => {
     expect(listTitles()[0]).toBe('Item 901');
   });
 
+  it('works the relative times out again at each redraw of the list', async () => {
+    const start = Date.UTC(2026, 11, 15, 12, 0, 0);
+    jest.setSystemTime(start);
+    await setup();
+    const seconds = start / 1000;
+    await answer([newsItem(2, seconds - 5 * 60), ...newsPage(3, 23, seconds - 5 * 60)]);
+    expect(screen.getAllByText('5 minutes ago')).toHaveLength(1);
+
+    // Three and a half minutes on, a live refresh away from the top redraws the list.
+    jest.setSystemTime(start + 3 * 60_000);
+    scrollTo(300);
+    tick();
+    await answer([newsItem(900, seconds + 60)]);
+    expect(updateButton()).toBeTruthy();
+    expect(screen.queryByText('5 minutes ago')).toBeNull();
+    expect(screen.getAllByText('8 minutes ago')).toHaveLength(1);
+  });
+
   it('leaves the screen as it was when it finds nothing', async () => {
     await loadedList();
     tick();

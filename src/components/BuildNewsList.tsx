@@ -24,6 +24,7 @@ import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NewsCardSmall } from '@/components/NewsCardSmall';
+import { ListRedrawContext } from '@/components/TimeAgoLabel';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { useS } from '@/i18n';
 import { palette } from '@/theme/palette';
@@ -189,18 +190,21 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
 
   return (
     <View style={styles.fill}>
-      <FlashList
-        ref={listRef}
-        data={newsList}
-        renderItem={renderRow}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={loadingRow}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator
-        refreshControl={refreshControl}
-      />
+      {/* The rows stay as they are; only their times are worked out again at each redraw. */}
+      <ListRedrawContext.Provider value={list.getVersion()}>
+        <FlashList
+          ref={listRef}
+          data={newsList}
+          renderItem={renderRow}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={loadingRow}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator
+          refreshControl={refreshControl}
+        />
+      </ListRedrawContext.Provider>
       {latestNews.length > 0 ? (
         <Pressable
           accessibilityRole="button"

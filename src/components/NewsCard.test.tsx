@@ -9,6 +9,7 @@ import { renderInApp, settle, setWindowWidth, topRoute } from '@/test/screens/ho
 
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
+import { ListRedrawContext } from './TimeAgoLabel';
 
 function news(overrides: Partial<ConstructorParameters<typeof News>[0]> = {}): News {
   return new News({
@@ -176,9 +177,9 @@ describe('taps', () => {
 });
 
 describe('redrawing', () => {
-  function List({ items, tick }: { items: News[]; tick: number }) {
+  function List({ items, tick, redraws = 0 }: { items: News[]; tick: number; redraws?: number }) {
     return (
-      <View>
+      <ListRedrawContext.Provider value={redraws}>
         <Text>{`tick ${tick}`}</Text>
         {items.map((item, i) =>
           i === 0 ? (
@@ -187,11 +188,11 @@ describe('redrawing', () => {
             <NewsCardSmall key={item.id} news={item} />
           ),
         )}
-      </View>
+      </ListRedrawContext.Provider>
     );
   }
 
-  it('draws a card again only when its item or the pictures setting changes', async () => {
+  it('works the times out again at each redraw of the list, and at no other redraw of a parent', async () => {
     const drawn = jest.spyOn(timeAgoModule, 'timeAgo');
     const items = [news(), news({ id: 8, title: 'Second' }), news({ id: 9, title: 'Third' })];
     const { rerenderWith } = renderInApp(<List items={items} tick={0} />);
@@ -207,6 +208,10 @@ describe('redrawing', () => {
       <List items={[items[0]!, news({ id: 8, title: 'Second, updated' }), items[2]!]} tick={2} />,
     );
     expect(drawn).toHaveBeenCalledTimes(1);
+
+    drawn.mockClear();
+    rerenderWith(<List items={items} tick={2} redraws={1} />);
+    expect(drawn).toHaveBeenCalledTimes(3);
 
     drawn.mockClear();
     act(() => {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type News, NewsListParams } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { useS } from '@/i18n';
-import { timeAgo } from '@/lib/timeAgo';
 import { palette } from '@/theme/palette';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -85,7 +84,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
               <Text style={metaStyle}>{news.categoryTitle}</Text>
             </Pressable>
           }
-          time={timeAgo(news.date, new Date(), s)}
+          date={news.date}
           style={metaStyle}
         />
       </View>

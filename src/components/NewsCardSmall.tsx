@@ -2,8 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
-import { useS } from '@/i18n';
-import { timeAgo } from '@/lib/timeAgo';
 import { palette } from '@/theme/palette';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -20,7 +18,6 @@ import {
 
 /** The compact card: a small picture at the left, title and meta line beside it. */
 export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
-  const s = useS();
   const theme = useAppTheme();
   const tablet = useIsTablet();
   const showImages = useShowImages();
@@ -56,7 +53,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
         />
         <CardMeta
           category={<Text style={metaStyle}>{news.categoryTitle}</Text>}
-          time={timeAgo(news.date, new Date(), s)}
+          date={news.date}
           style={metaStyle}
         />
       </View>

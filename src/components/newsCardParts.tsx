@@ -14,6 +14,7 @@ import {
 import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
+import { TimeAgoLabel } from '@/components/TimeAgoLabel';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import type { AppThemeData } from '@/theme/AppTheme';
 
@@ -113,18 +114,18 @@ export function CardTitle({
 /** Category, a dot and the relative time; the category slot may be a tap target. */
 export function CardMeta({
   category,
-  time,
+  date,
   style,
 }: {
   category: ReactNode;
-  time: string;
+  date: Date;
   style: TextStyle;
 }) {
   return (
     <View style={styles.meta}>
       {category}
       <Text style={style}>•</Text>
-      <Text style={style}>{time}</Text>
+      <TimeAgoLabel date={date} style={style} />
     </View>
   );
 }
