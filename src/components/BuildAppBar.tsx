@@ -32,7 +32,7 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const height = appBarHeight(primary);
-  const canGoBack = primary && navigation.canGoBack();
+  const canGoBack = navigation.canGoBack();
   return (
     <View
       accessibilityRole="header"
@@ -53,14 +53,12 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
             containerColor={theme.appBar.background}
             accessibilityLabel={backLabel(s.language)}
             size={22}
-            style={styles.back}
+            // As tall as the bar: the finger-sized square would spill out of the 34-high one.
+            style={[styles.back, { height: Math.min(BACK_TARGET, height) }]}
             onPress={() => navigation.goBack()}
           />
         ) : null}
-        <Text
-          numberOfLines={1}
-          style={[theme.appBar.titleTextStyle, styles.title, primary ? null : styles.small]}
-        >
+        <Text numberOfLines={1} style={[theme.appBar.titleTextStyle, styles.title]}>
           {title}
         </Text>
       </View>
@@ -68,10 +66,11 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
   );
 }
 
+/** A finger's size: the back button's width, and its height where the bar allows it. */
+const BACK_TARGET = 48;
+
 const styles = StyleSheet.create({
   toolbar: { justifyContent: 'center', paddingHorizontal: 56 },
-  // 48 × 48 keeps a finger-sized target inside the 50-high bar.
-  back: { position: 'absolute', left: 4, margin: 0, width: 48, height: 48 },
+  back: { position: 'absolute', left: 4, margin: 0, width: BACK_TARGET, borderRadius: 24 },
   title: { textAlign: 'center' },
-  small: { fontSize: 16, lineHeight: 20 },
 });

@@ -5,6 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useS } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+const SPINNER_SIZE = 30;
+
 /** A spinner with the word for loading, centred in the space it is given. */
 export const LoadingIndicator = memo(function LoadingIndicator() {
   const s = useS();
@@ -12,7 +14,8 @@ export const LoadingIndicator = memo(function LoadingIndicator() {
   return (
     <View style={styles.fill}>
       <View style={styles.column}>
-        <ActivityIndicator color={theme.progressColor} size={36} />
+        {/* The toolkit's spinner draws its line a tenth of its size wide: 30 gives the line of 3. */}
+        <ActivityIndicator color={theme.progressColor} size={SPINNER_SIZE} />
         <Text style={[theme.textTheme.bodyMedium, styles.label]}>{s.loading}</Text>
       </View>
     </View>

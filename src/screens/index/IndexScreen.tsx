@@ -3,7 +3,7 @@
  * navigation and the drawer. Each tab screen carries an identity key; renewing a key discards that
  * tab's screen with all its state and builds a fresh one. Only the selected tab's screen exists.
  */
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -101,6 +101,10 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
     });
   }, []);
 
+  // The same element while the tab and its key stay, so a redraw of this screen for its own state
+  // (the drawer, the loading flag) does not draw the tab's screen again.
+  const tabScreen = useMemo(() => screens(screenKeys)[selectedIndex], [screenKeys, selectedIndex]);
+
   const tabs: BottomTab[] = [
     { label: s.bottomBarHome, icon: 'home' },
     { label: s.bottomBarLatest, icon: 'list-box-outline' },
@@ -159,9 +163,7 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
         accessibilityLabel={s.bottomBarHome}
       >
         {appBar}
-        <View style={styles.body}>
-          {isLoading ? <LoadingIndicator /> : screens(screenKeys)[selectedIndex]}
-        </View>
+        <View style={styles.body}>{isLoading ? <LoadingIndicator /> : tabScreen}</View>
         <BottomNavigation tabs={tabs} selectedIndex={selectedIndex} onSelect={_onItemTapped} />
       </View>
     </SideDrawer>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { ElevatedButton } from '@/components/ElevatedButton';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -15,7 +15,6 @@ const LOGO_HEIGHT = 70;
 export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   const s = useS();
   const theme = useAppTheme();
-  const button = theme.elevatedButton;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
@@ -30,17 +29,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
           {s.noInternetDialogDescription}
         </Text>
         <View style={styles.gap} />
-        <Button
-          mode="contained"
-          onPress={onRetry}
-          buttonColor={button.background}
-          textColor={button.foreground}
-          labelStyle={[button.textStyle, { color: button.foreground }]}
-          style={{ borderRadius: button.radius }}
-          contentStyle={styles.buttonContent}
-        >
-          {s.noInternetDialogButtonText}
-        </Button>
+        <ElevatedButton label={s.noInternetDialogButtonText} onPress={onRetry} />
       </View>
     </View>
   );
@@ -51,5 +40,4 @@ const styles = StyleSheet.create({
   column: { margin: 20, alignItems: 'center' },
   gap: { height: 16 },
   message: { fontSize: 16, textAlign: 'center' },
-  buttonContent: { minHeight: 48, paddingHorizontal: 8 },
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,8 +13,12 @@ import { useAppTheme } from '@/theme/useAppTheme';
 /** Page size of the search results. */
 export const SEARCH_PAGE_SIZE = 24;
 
-// Every drawing of the screen gets a new results list, which fetches from its first page.
-let drawings = 0;
+/** A submitted search: its text as typed, the language it was made in, and which submit it was. */
+interface Submitted {
+  query: string;
+  lang: string;
+  serial: number;
+}
 
 /**
  * The framed field. Its text lives in `textRef` rather than in state, and its focus frame in its own
@@ -71,30 +75,37 @@ export function SearchScreen() {
   const theme = useAppTheme();
   const textRef = useRef('');
   const _focusNode = useRef<TextInput>(null);
-  const [currentSearch, setCurrentSearch] = useState<NewsListParams | null>(null);
+  const [submitted, setSubmitted] = useState<Submitted | null>(null);
 
   useEffect(() => {
     _focusNode.current?.focus();
   }, []);
 
   const _performSearch = () => {
-    setCurrentSearch(null);
     const query = textRef.current;
     // Sent as typed: only a blank text is refused, and it clears the results.
-    if (query.trim() !== '') {
-      setCurrentSearch(
-        new NewsListParams('Search', 'news_list', true, {
-          lang: s.language,
-          search: query,
-          items: SEARCH_PAGE_SIZE,
-        }),
-      );
-    }
+    setSubmitted((last) =>
+      query.trim() === '' ? null : { query, lang: s.language, serial: (last?.serial ?? 0) + 1 },
+    );
   };
 
-  // A drawing is what gives the results a new identity, so counting drawings is the point here.
-  // eslint-disable-next-line react-hooks/globals
-  drawings += 1;
+  // The results are built anew, from their first page, whenever the screen's own inputs change: a
+  // submit, the language or the theme. A redraw of the index screen around it changes none of them.
+  const resultsKey = submitted
+    ? `${submitted.serial}:${s.language}:${theme.dark ? 'dark' : 'light'}`
+    : null;
+  // A fresh descriptor for each new list: the old one holds the "max_date" of the pages it loaded.
+  const currentSearch = useMemo(
+    () =>
+      submitted &&
+      new NewsListParams('Search', 'news_list', true, {
+        lang: submitted.lang,
+        search: submitted.query,
+        items: SEARCH_PAGE_SIZE,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [submitted, resultsKey],
+  );
 
   return (
     <View
@@ -107,7 +118,7 @@ export function SearchScreen() {
           <SearchField textRef={textRef} inputRef={_focusNode} onSubmit={_performSearch} />
         </View>
         <View style={styles.results}>
-          {currentSearch ? <BuildNewsList key={drawings} newsListParams={currentSearch} /> : null}
+          {currentSearch ? <BuildNewsList key={resultsKey} newsListParams={currentSearch} /> : null}
         </View>
       </SafeAreaView>
     </View>

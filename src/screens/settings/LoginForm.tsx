@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 
+import { ElevatedButton } from '@/components/ElevatedButton';
 import { Icon } from '@/components/Icon';
 import { useS } from '@/i18n';
 import { passwordToggleLabel } from '@/i18n/toolkitLabels';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ElevatedButton } from './ElevatedButton';
 import { type LoginFormState, useLoginForm } from './useLoginForm';
 
 function AccountView({ form }: { form: LoginFormState }) {

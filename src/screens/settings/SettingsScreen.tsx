@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BuildAppBar } from '@/components/BuildAppBar';
+import { ElevatedButton } from '@/components/ElevatedButton';
 import { supportedLanguages, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { appSettings } from '@/platform/appSettings';
 import { palette } from '@/theme/palette';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ElevatedButton } from './ElevatedButton';
 import { LoginForm } from './LoginForm';
 import { reportFailure } from './reportFailure';
 import { ThemeDropdown } from './ThemeDropdown';

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
-/** The filled, rounded button of the theme. */
+/** The filled, rounded button of the theme, the one raised button of the app. */
 export function ElevatedButton({
   label,
   onPress,
@@ -17,6 +17,8 @@ export function ElevatedButton({
   return (
     <Button
       mode="contained"
+      // The toolkit's Material 2 button upper-cases its label; texts show exactly as written.
+      uppercase={false}
       onPress={onPress}
       buttonColor={button.background}
       textColor={button.foreground}
