@@ -227,3 +227,30 @@ export const SERVICE_TEXTS = {
     tr: 'Kullanıcı adı veya şifre hatalı',
   },
 } satisfies Record<string, Texts>;
+
+/**
+ * The shapes (width : height) of the items' title pictures. Most are the agency's usual 16:10; a
+ * few are square, tall or wide, so that cards show them whole and the difference can be seen.
+ */
+export const PICTURE_SHAPES = {
+  usual: [16, 10],
+  square: [1, 1],
+  tall: [3, 4],
+  wide: [2, 1],
+} as const;
+export type PictureShape = keyof typeof PICTURE_SHAPES;
+
+/** Every seventh item in turn is square, tall or wide; the rest are 16:10. */
+const SHAPE_CYCLE: readonly PictureShape[] = [
+  'square',
+  'usual',
+  'usual',
+  'tall',
+  'usual',
+  'wide',
+  'usual',
+];
+
+export function pictureShapeOf(id: number): PictureShape {
+  return SHAPE_CYCLE[id % SHAPE_CYCLE.length] ?? 'usual';
+}

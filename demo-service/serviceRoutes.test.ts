@@ -269,7 +269,7 @@ describe('requests', () => {
     for (const picture of pictures) {
       expect(picture.status).toBe(200);
       expect(picture.headers['content-type']).toBe('image/svg+xml');
-      expect(picture.body).toMatch(/^<svg [^>]*viewBox="0 0 1600 1000"/);
+      expect(picture.body).toMatch(/^<svg [^>]*viewBox="0 0 1600 \d+"/);
     }
     expect(pictures[0]?.body).not.toBe(pictures[1]?.body);
     expect((await request(`${service().url}/api/images/nonsense.svg`)).status).toBe(404);

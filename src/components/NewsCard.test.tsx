@@ -107,6 +107,37 @@ describe('lock icon', () => {
   });
 });
 
+describe('picture box', () => {
+  function boxAspect(): unknown {
+    const picture = screen.UNSAFE_getByType(Image);
+    return StyleSheet.flatten(picture.props.style).aspectRatio;
+  }
+
+  function load(width: number, height: number) {
+    const picture = screen.UNSAFE_getByType(Image);
+    act(() => picture.props.onLoad({ source: { width, height } }));
+  }
+
+  it('keeps the placeholder’s 16:10 until the picture loads, then takes the picture’s shape', async () => {
+    const item = news({ titleImageMedium: 'https://img.example/square-medium.jpg' });
+    const { rerenderWith } = renderInApp(<NewsCard news={item} />);
+    await settle();
+    expect(boxAspect()).toBe(1.6);
+    load(640, 640);
+    expect(boxAspect()).toBe(1);
+
+    // A row given another item starts again from the placeholder's box, not the last picture's.
+    const other = news({ id: 8, titleImageMedium: 'https://img.example/other-medium.jpg' });
+    rerenderWith(<NewsCard news={other} />);
+    expect(boxAspect()).toBe(1.6);
+    load(300, 400);
+    expect(boxAspect()).toBe(0.75);
+    // A picture seen before gets its own box at once.
+    rerenderWith(<NewsCard news={item} />);
+    expect(boxAspect()).toBe(1);
+  });
+});
+
 describe('without pictures', () => {
   it.each(['NewsCard', 'NewsCardSmall'] as const)(
     '%s shows no picture and a thin line along its bottom',

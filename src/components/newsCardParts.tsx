@@ -1,6 +1,6 @@
 /** The pieces both news cards are made of: the picture, the title with its lock, the meta line. */
-import { Image } from 'expo-image';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import {
   type BoxShadowValue,
   StyleSheet,
@@ -26,8 +26,28 @@ const placeholders = {
   dark: require('../../assets/images/image-placeholder-dark.png'),
 };
 
-/** The artwork of the service's pictures and of the placeholders is 16:10. */
-const PICTURE_ASPECT = 16 / 10;
+/** The placeholders' shape, and the box's until the picture tells its own. */
+const PLACEHOLDER_ASPECT = 16 / 10;
+
+/**
+ * Width : height of the pictures seen so far, by address. A row built again for a picture that
+ * has been shown before (scrolled back to, or recycled) gets its box right from the start.
+ */
+const knownAspects = new Map<string, number>();
+
+/** The picture's own shape once it has loaded, the placeholder's until then. */
+function usePictureAspect(uri: string) {
+  const [loaded, setLoaded] = useState<{ uri: string; aspect: number } | null>(null);
+  const aspect =
+    (loaded?.uri === uri ? loaded.aspect : knownAspects.get(uri)) ?? PLACEHOLDER_ASPECT;
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (!(source.width > 0 && source.height > 0)) return;
+    const own = source.width / source.height;
+    knownAspects.set(uri, own);
+    setLoaded({ uri, aspect: own });
+  };
+  return { aspect, onLoad };
+}
 
 const PICTURE_TRANSITION = { duration: 200, timing: 'linear', effect: 'cross-dissolve' } as const;
 
@@ -71,8 +91,10 @@ export function CardPicture({
   theme: AppThemeData;
   radius?: number;
 }) {
+  const { aspect, onLoad } = usePictureAspect(uri);
   return (
     <View style={[styles.pictureFrame, { borderRadius: radius, boxShadow: softShadow(theme) }]}>
+      {/* The box takes the picture's shape, so "cover" fills it without cutting anything off. */}
       <Image
         source={uri === '' ? null : { uri }}
         recyclingKey={uri}
@@ -80,7 +102,8 @@ export function CardPicture({
         placeholderContentFit="cover"
         contentFit="cover"
         transition={PICTURE_TRANSITION}
-        style={[styles.picture, { borderRadius: radius }]}
+        onLoad={onLoad}
+        style={[styles.picture, { aspectRatio: aspect, borderRadius: radius }]}
         accessible={false}
       />
     </View>
@@ -136,7 +159,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   pictureFrame: { width: '100%' } satisfies ViewStyle,
-  picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
+  picture: { width: '100%' },
   lock: { paddingRight: 4 },
   meta: {
     flexDirection: 'row',
