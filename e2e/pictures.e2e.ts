@@ -1,0 +1,79 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { demoControl } from './control';
+
+/** Each card picture's box on screen and the picture's own shape, once it has loaded. */
+function pictureBoxes(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="news-card"] [data-expoimage]')).flatMap(
+      (box) => {
+        const picture = Array.from(box.querySelectorAll('img')).find((img) =>
+          img.src.includes('/api/images/'),
+        );
+        if (!picture?.complete || picture.naturalWidth === 0) return [];
+        const { width, height } = box.getBoundingClientRect();
+        return [
+          {
+            src: picture.src,
+            box: Math.round((width / height) * 100) / 100,
+            own: Math.round((picture.naturalWidth / picture.naturalHeight) * 100) / 100,
+          },
+        ];
+      },
+    ),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await demoControl(request).reset();
+});
+
+test('each card picture shows whole: its box takes the picture’s own shape', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-testid="news-card"]').first()).toBeVisible();
+  await expect.poll(async () => (await pictureBoxes(page)).length).toBeGreaterThan(4);
+  await page.waitForTimeout(300);
+  const boxes = await pictureBoxes(page);
+  // The demo's pictures come square, tall, wide and 16:10; all of them must show.
+  expect(new Set(boxes.map((b) => b.own))).toEqual(new Set([1, 0.75, 2, 1.6]));
+  for (const { src, box, own } of boxes) expect({ src, box }).toEqual({ src, box: own });
+  await page.screenshot({ path: 'test-results/screens/card-pictures.png' });
+});
+
+test('a picture still on its way keeps the placeholder’s box, then changes height once', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/images/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const first = page.locator('[data-testid="news-card"] [data-expoimage]').first();
+  await expect(first).toBeVisible();
+  const ratio = async () => {
+    const box = (await first.boundingBox())!;
+    return Math.round((box.width / box.height) * 100) / 100;
+  };
+  await page.waitForTimeout(300);
+  expect(await ratio()).toBe(1.6);
+  const heights: number[] = [];
+  await first.evaluate((box) => {
+    new ResizeObserver(() => {
+      (window as unknown as { heights: number[] }).heights ??= [];
+      (window as unknown as { heights: number[] }).heights.push(box.getBoundingClientRect().height);
+    }).observe(box);
+  });
+
+  release();
+  await expect.poll(async () => (await pictureBoxes(page))[0]?.own).toBeDefined();
+  const own = (await pictureBoxes(page))[0]!.own;
+  await expect.poll(ratio).toBe(own);
+  await page.waitForTimeout(300);
+  heights.push(
+    ...(await page.evaluate(() => (window as unknown as { heights: number[] }).heights)),
+  );
+  // The first report is the observer's start; after it, exactly the one change.
+  expect(new Set(heights.slice(1)).size).toBeLessThanOrEqual(1);
+});
