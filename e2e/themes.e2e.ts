@@ -148,18 +148,13 @@ for (const theme of Object.keys(THEMES) as ThemeName[]) {
     await page.getByRole('tab', { name: 'Latest', exact: true }).click();
     const spinner = page.getByRole('progressbar').first();
     await expect(spinner).toBeVisible();
-    const line = await spinner.evaluate((el) => {
-      const arcs = Array.from(el.querySelectorAll('div')).filter(
+    // The browser snaps border widths to whole pixels, so the line's width is checked in Jest.
+    const colour = await spinner.evaluate((el) => {
+      const arc = Array.from(el.querySelectorAll('div')).find(
         (div) => parseFloat(getComputedStyle(div).borderTopWidth) > 0,
       );
-      const arc = arcs[0];
-      return arc
-        ? {
-            colour: getComputedStyle(arc).borderTopColor,
-            width: getComputedStyle(arc).borderTopWidth,
-          }
-        : undefined;
+      return arc ? getComputedStyle(arc).borderTopColor : undefined;
     });
-    expect(line).toEqual({ colour: THEMES[theme].progress, width: '3px' });
+    expect(colour).toBe(THEMES[theme].progress);
   });
 }
