@@ -246,8 +246,11 @@ describe('the footer', () => {
     await setup();
     const screenView = screen.getByLabelText(s().bottomBarSettings);
     const title = within(screenView).getByText(s().bottomBarSettings);
-    // The secondary bar: the small title, no back button even where the stack could pop.
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 16 });
+    // The secondary bar's title in the theme's title style, as on the taller bar.
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontSize: 19,
+      fontWeight: '700',
+    });
     expect(within(screenView).getByText(s().authorizationTitle)).toBeTruthy();
   });
 });
