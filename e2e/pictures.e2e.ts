@@ -32,12 +32,20 @@ test('each card picture shows whole: its box takes the picture’s own shape', a
   await page.goto('/');
   await expect(page.locator('[data-testid="news-card"]').first()).toBeVisible();
   await expect.poll(async () => (await pictureBoxes(page)).length).toBeGreaterThan(4);
-  await page.waitForTimeout(300);
-  const boxes = await pictureBoxes(page);
-  // The demo's pictures come square, tall, wide and 16:10; all of them must show.
-  expect(new Set(boxes.map((b) => b.own))).toEqual(new Set([1, 0.75, 2, 1.6]));
-  for (const { src, box, own } of boxes) expect({ src, box }).toEqual({ src, box: own });
   await page.screenshot({ path: 'test-results/screens/card-pictures.png' });
+  // The demo's pictures come square, tall, wide and 16:10: down the page until all have shown.
+  const seen = new Set<number>();
+  await page.mouse.move(200, 450);
+  for (let turn = 0; turn < 30 && seen.size < 4; turn++) {
+    await page.waitForTimeout(300);
+    // A picture that has only just loaded gets its box at the next frame.
+    const mismatched = async () =>
+      (await pictureBoxes(page)).filter(({ box, own }) => box !== own).map(({ src }) => src);
+    await expect.poll(mismatched).toEqual([]);
+    for (const { own } of await pictureBoxes(page)) seen.add(own);
+    await page.mouse.wheel(0, 500);
+  }
+  expect(seen).toEqual(new Set([1, 0.75, 2, 1.6]));
 });
 
 test('a picture still on its way keeps the placeholder’s box, then changes height once', async ({
