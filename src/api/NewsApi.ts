@@ -9,10 +9,10 @@
 import { getQueryString } from '@/api/queryString';
 import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
 import { arrayOf, bool, DecodeError, object } from '@/api/records/decode';
-import { isDarkThemeInUse } from '@/app/navigation';
 import { showConnectionError } from '@/app/router';
 import { config } from '@/config';
 import { crashReporting } from '@/platform/crashReporting';
+import { isDarkThemeInUse } from '@/state/themeInUse';
 
 export interface NewsApiOptions {
   /** The service's base address, ending in "/". */

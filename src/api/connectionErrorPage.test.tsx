@@ -6,9 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { MenuList } from '@/api/records';
 import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
-import { navigatorKey, setThemeInUse } from '@/app/navigation';
+import { navigatorKey } from '@/app/navigation';
 import { CONNECTION_ERROR_ROUTE, type RootStackParamList } from '@/app/routes';
 import { S } from '@/i18n';
+import { setThemeInUse } from '@/state/themeInUse';
 import { setupDemoService } from '@/test/api/demoService';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';

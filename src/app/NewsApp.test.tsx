@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { NewsListParams } from '@/api/records';
 import { analyticsLog } from '@/platform/analytics';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { isDarkThemeInUse } from '@/state/themeInUse';
 
-import { isDarkThemeInUse } from './navigation';
 import { NewsApp } from './NewsApp';
 import { pushNamed } from './router';
 
@@ -13,7 +13,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/screens/load/loadData', () => ({ startLoad: jest.fn(async () => undefined) }));
+jest.mock('@/screens/load/loadData', () => ({
+  ...jest.requireActual('@/screens/load/loadData'),
+  startLoad: jest.fn(async () => undefined),
+}));
 jest.mock('@/screens/search/SearchScreen', () => ({ SearchScreen: () => null }));
 
 beforeEach(() => {

@@ -10,13 +10,14 @@ import { useS } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
 import { useGlobalData } from '@/state/GlobalDataProvider';
-import type { ThemeMode } from '@/state/themeMode';
+import { setThemeInUse } from '@/state/themeInUse';
+import { isDarkMode, type ThemeMode } from '@/state/themeMode';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { onAppStateChange } from './lifecycle';
-import { navigatorKey, setThemeInUse } from './navigation';
+import { navigationIsReady, navigatorKey } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { keepRouteArguments, routeArgument } from './routeArguments';
 import { RouteGenerator } from './RouteGenerator';
@@ -55,12 +56,17 @@ function onNavigationStateChange() {
   if (name !== null) void analytics.logScreenView(name);
 }
 
+function onNavigationReady() {
+  navigationIsReady();
+  onNavigationStateChange();
+}
+
 export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
   const provider = useGlobalData();
   useS();
   const systemScheme = useColorScheme();
   const mode = provider.themeMode ?? storedThemeMode;
-  const dark = mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
+  const dark = isDarkMode(mode, systemScheme);
   const theme = dark ? darkTheme : lightTheme;
   setThemeInUse(dark);
 
@@ -82,7 +88,7 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
               <NavigationContainer
                 ref={navigatorKey}
                 theme={navigationTheme}
-                onReady={onNavigationStateChange}
+                onReady={onNavigationReady}
                 onStateChange={onNavigationStateChange}
                 documentTitle={{ formatter: () => 'Qarvel' }}
               >

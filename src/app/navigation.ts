@@ -5,14 +5,27 @@ import type { RootStackParamList } from './routes';
 /** The global navigation handle, usable from code that has no screen. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-let darkThemeInUse = false;
+let rootOnItsWay: { ready: Promise<void>; resolve: () => void } | null = null;
 
-/** Called by the root whenever the theme it draws with changes. */
-export function setThemeInUse(dark: boolean): void {
-  darkThemeInUse = dark;
+/**
+ * Start-up calls this when it starts the first requests before the root exists: a failed request
+ * or the end of the load then waits for navigation instead of finding none.
+ */
+export function expectNavigation(): void {
+  if (rootOnItsWay) return;
+  let resolve = () => {};
+  const ready = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  rootOnItsWay = { ready, resolve };
 }
 
-/** Whether the theme in use at the navigation handle is dark; light before navigation exists. */
-export function isDarkThemeInUse(): boolean {
-  return navigatorKey.isReady() && darkThemeInUse;
+/** Called by the root's navigation container once it is ready. */
+export function navigationIsReady(): void {
+  rootOnItsWay?.resolve();
+}
+
+/** Settles once navigation is ready, or at once when it is, or when no root is on its way. */
+export async function untilNavigationReady(): Promise<void> {
+  if (!navigatorKey.isReady() && rootOnItsWay) await rootOnItsWay.ready;
 }

@@ -5,6 +5,7 @@ type Modules = {
   testLanguages: typeof import('@/platform/deviceLocales').testLanguages;
   analyticsLog: typeof import('@/platform/analytics').analyticsLog;
   reports: typeof import('@/platform/crashReporting').reports;
+  isDarkThemeInUse: typeof import('@/state/themeInUse').isDarkThemeInUse;
 };
 
 /** A fresh process: start-up runs once per process, so each case gets its own modules. */
@@ -18,6 +19,7 @@ function freshModules(): Modules {
       testLanguages: require('@/platform/deviceLocales').testLanguages,
       analyticsLog: require('@/platform/analytics').analyticsLog,
       reports: require('@/platform/crashReporting').reports,
+      isDarkThemeInUse: require('@/state/themeInUse').isDarkThemeInUse,
     };
   });
   return modules;
@@ -58,6 +60,18 @@ describe('start-up', () => {
       expect(m.S.current.bottomBarHome).toBe('Home');
     },
   );
+
+  // The first request leaves before the root draws anything, and must already say dark.
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ] as const)('with %s stored, puts the dark theme in use: %s', async (stored, dark) => {
+    const m = freshModules();
+    m.testLanguages.codes = ['en'];
+    await m.keyValueStore.setItem('themeMode', stored);
+    await m.main();
+    expect(m.isDarkThemeInUse()).toBe(dark);
+  });
 
   it('records uncaught errors as fatal and lets the app run on', async () => {
     const m = freshModules();

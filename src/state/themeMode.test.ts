@@ -1,4 +1,4 @@
-import { parseThemeMode } from './themeMode';
+import { isDarkMode, parseThemeMode } from './themeMode';
 
 describe('parseThemeMode', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('parseThemeMode', () => {
     [null, 'system'],
   ] as const)('stored %j starts in %s mode', (stored, mode) => {
     expect(parseThemeMode(stored)).toBe(mode);
+  });
+});
+
+describe('isDarkMode', () => {
+  it.each([
+    ['dark', 'light', true],
+    ['light', 'dark', false],
+    ['system', 'dark', true],
+    ['system', 'light', false],
+    ['system', null, false],
+  ] as const)('%s mode under a %s system draws dark: %s', (mode, system, dark) => {
+    expect(isDarkMode(mode, system)).toBe(dark);
   });
 });

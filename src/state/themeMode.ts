@@ -4,3 +4,8 @@ export type ThemeMode = 'light' | 'dark' | 'system';
 export function parseThemeMode(stored: string | null): ThemeMode {
   return stored === 'light' || stored === 'dark' ? stored : 'system';
 }
+
+/** Whether a mode draws the dark theme, given the system's colour scheme. */
+export function isDarkMode(mode: ThemeMode, systemScheme: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
+}
