@@ -8,6 +8,10 @@ function loadRoot(): ComponentType {
   try {
     // Loaded here rather than imported, so bad settings stop the start with a readable message.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const start = require('@/app/launch') as typeof import('@/app/launch');
+    // Start-up and the first requests begin before the interface is drawn.
+    void start.launch();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const app = require('@/app/AppRoot') as typeof import('@/app/AppRoot');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const push = require('@/push/backgroundHandler') as typeof import('@/push/backgroundHandler');

@@ -1,15 +1,45 @@
 import { useEffect, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NewsApp } from './NewsApp';
-import { main, type StartupResult } from './startup';
+import { crashReporting } from '@/platform/crashReporting';
+import { LoadScreenView } from '@/screens/load/LoadScreenView';
+
+import { type AppInterface, loadedInterface, loadInterface } from './appInterface';
+import { InterfaceLoadError } from './InterfaceLoadError';
+import { launch } from './launch';
+import type { StartupResult } from './startup';
 
 /**
- * Registered at once, so the platform finds a root; draws the app when start-up has finished.
+ * Registered at once, so the platform finds a root. Shows the load screen's page until start-up
+ * has finished and the interface has loaded, then draws the app; an interface that cannot be
+ * loaded (the connection dropped) offers the connection-error page's retry.
  */
 export function AppRoot() {
   const [started, setStarted] = useState<StartupResult | null>(null);
+  const [ui, setUi] = useState<AppInterface | null>(loadedInterface);
+  const [failed, setFailed] = useState(false);
+
   useEffect(() => {
-    void main().then(setStarted);
+    void launch().then(setStarted);
   }, []);
-  return started ? <NewsApp storedThemeMode={started.storedThemeMode} /> : null;
+
+  useEffect(() => {
+    if (!started || ui || failed) return;
+    loadInterface().then(setUi, (error: unknown) => {
+      crashReporting.record({
+        error: error instanceof Error ? error : new Error(String(error)),
+        fatal: false,
+        context: 'loading the interface',
+      });
+      setFailed(true);
+    });
+  }, [started, ui, failed]);
+
+  if (!started) return null;
+  if (ui) return <ui.NewsApp storedThemeMode={started.storedThemeMode} />;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {failed ? <InterfaceLoadError onRetry={() => setFailed(false)} /> : <LoadScreenView />}
+    </SafeAreaProvider>
+  );
 }

@@ -1,7 +1,7 @@
 /** Named-route navigation for any code, with or without a screen. */
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from './navigation';
+import { navigatorKey, untilNavigationReady } from './navigation';
 import { storeRouteArgument } from './routeArguments';
 import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName } from './routes';
 
@@ -59,10 +59,12 @@ let nextRequestId = 0;
 
 /**
  * Shows the connection-error page and settles when it is left: true when the reader asked to
- * retry, false when the page was left any other way. Without navigation it settles false at once.
+ * retry, false when the page was left any other way. While the root is on its way it waits for
+ * navigation; without navigation it settles false.
  */
-export function showConnectionError(): Promise<boolean> {
-  if (!navigatorKey.isReady()) return Promise.resolve(false);
+export async function showConnectionError(): Promise<boolean> {
+  await untilNavigationReady();
+  if (!navigatorKey.isReady()) return false;
   nextRequestId += 1;
   const requestId = String(nextRequestId);
   return new Promise<boolean>((resolve) => {

@@ -1,4 +1,5 @@
 import { NewsApi } from '@/api/NewsApi';
+import { untilNavigationReady } from '@/app/navigation';
 import { currentRouteName, resetToNamed, showConnectionError } from '@/app/router';
 import { S } from '@/i18n';
 import { crashReporting } from '@/platform/crashReporting';
@@ -7,6 +8,11 @@ import { parseThemeMode } from '@/state/themeMode';
 import { loadPreference } from '@/storage/preferences';
 
 let running: { key: string; done: Promise<void> } | null = null;
+
+/** The surroundings a load depends on: the window size and the interface language. */
+export function loadKey(width: number, height: number, language: string): string {
+  return `${width}x${height}/${language}`;
+}
 
 /**
  * Starts a load for the given surroundings (window size, language) unless one for the same
@@ -42,6 +48,8 @@ export async function loadData(): Promise<void> {
       if (!(await showConnectionError())) break;
     }
   }
+  // Start-up may begin the load before the root exists; the screen is known once navigation is.
+  await untilNavigationReady();
   if (currentRouteName() === '/loading') resetToNamed('/index');
 }
 

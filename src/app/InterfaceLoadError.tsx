@@ -1,0 +1,18 @@
+import { PaperProvider } from 'react-native-paper';
+
+import { ConnectionErrorScreen } from '@/screens/load/ConnectionErrorScreen';
+import { isDarkThemeInUse } from '@/state/themeInUse';
+import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
+import { AppThemeContext } from '@/theme/useAppTheme';
+
+/** The connection-error page, drawn by the root when there is no navigation to put it on yet. */
+export function InterfaceLoadError({ onRetry }: { onRetry: () => void }) {
+  const theme = isDarkThemeInUse() ? new AppDarkTheme().themeData : new AppTheme().themeData;
+  return (
+    <PaperProvider theme={theme.paper}>
+      <AppThemeContext.Provider value={theme}>
+        <ConnectionErrorScreen onRetry={onRetry} />
+      </AppThemeContext.Provider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,10 @@
+/** The Android build is one bundle: the interface is there from the start, with no loading state. */
+import * as NewsAppModule from './NewsApp';
+
+export type AppInterface = typeof NewsAppModule;
+
+export const loadedInterface: AppInterface | null = NewsAppModule;
+
+export function loadInterface(): Promise<AppInterface> {
+  return Promise.resolve(NewsAppModule);
+}

@@ -1,0 +1,24 @@
+import { Dimensions } from 'react-native';
+
+import { loadKey, startLoad } from '@/screens/load/loadData';
+
+import { expectNavigation } from './navigation';
+import { main, type StartupResult } from './startup';
+
+let launching: Promise<StartupResult> | null = null;
+
+/**
+ * Runs start-up once, then begins the load screen's requests at once: they depend only on the
+ * stored language and theme, so the first one leaves while the interface is still loading. The
+ * load screen, once drawn, joins this load rather than starting another.
+ */
+export function launch(): Promise<StartupResult> {
+  launching ??= (async () => {
+    expectNavigation();
+    const started = await main();
+    const { width, height } = Dimensions.get('window');
+    void startLoad(loadKey(width, height, started.language));
+    return started;
+  })();
+  return launching;
+}
