@@ -1,14 +1,15 @@
 /**
  * Start-up: from opening the page to the first home card on screen, with the demo service adding
  * a fixed latency to every request, against the floor of the four requests the start makes one
- * after another. Also the size of the web bundle's JavaScript, gzipped.
+ * after another. Also the gzipped JavaScript loaded when the first request leaves, and that of
+ * the whole web build.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/server';
 import { findChromium } from '../scripts/findChromium';
@@ -54,6 +55,31 @@ function bundleGzipKb(): number {
   return bytes / 1024;
 }
 
+/**
+ * The gzipped JavaScript the page had loaded when its first service request left, from the
+ * responses Chromium reports in order.
+ */
+function watchInitialJs(page: Page): () => Promise<number> {
+  const loaded: Promise<number>[] = [];
+  let atFirstRequest: Promise<number>[] | null = null;
+  page.on('requestfinished', (request) => {
+    if (atFirstRequest || !request.url().endsWith('.js')) return;
+    loaded.push(
+      request.response().then(async (response) => {
+        const body = response ? await response.body() : Buffer.alloc(0);
+        return gzipSync(body, { level: 9 }).length;
+      }),
+    );
+  });
+  page.on('request', (request) => {
+    if (!atFirstRequest && request.url().includes('/api/')) atFirstRequest = [...loaded];
+  });
+  return async () => {
+    const sizes = await Promise.all(atFirstRequest ?? loaded);
+    return sizes.reduce((sum, size) => sum + size, 0) / 1024;
+  };
+}
+
 export async function runStartupBench(): Promise<Record<string, number>> {
   const executablePath = findChromium();
   execFileSync('bash', [path.join(root, 'scripts/export-web.sh'), String(PORT), distDir], {
@@ -66,21 +92,25 @@ export async function runStartupBench(): Promise<Record<string, number>> {
   });
   try {
     const ratios: number[] = [];
+    const initialKb: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
       const page = await context.newPage();
       // The page itself notes the first frame with a home card on screen, in its own clock
       // (from the start of navigation), so the figure does not depend on how often we look.
       await page.addInitScript(watchForFirstCard);
+      const initialJsKb = watchInitialJs(page);
       await page.goto(service.url);
       const shownAt = await page.waitForFunction('(() => window.__firstCardAt)()', undefined, {
         timeout: 30_000,
       });
       ratios.push(Number(await shownAt.jsonValue()) / (SEQUENTIAL_REQUESTS * LATENCY_MS));
+      initialKb.push(await initialJsKb());
       await context.close();
     }
     return {
       'startup-ratio-250ms': median(ratios),
+      'web-initial-gzip-kb': median(initialKb),
       'web-bundle-gzip-kb': bundleGzipKb(),
     };
   } finally {

@@ -1,19 +1,20 @@
 import { NewsApi, totalRecordsOf } from '@/api/NewsApi';
 import { Authorization, MenuList } from '@/api/records';
-import { showConnectionError } from '@/app/router';
 import { reports } from '@/platform/crashReporting';
+import { provideNavigation } from '@/state/navigationAccess';
 import { setupDemoService } from '@/test/api/demoService';
 import { json, setupFixtureService } from '@/test/api/fixtureService';
 
 import type { Fault, LoggedRequest, MethodName } from '../../demo-service/server';
 
-// The page itself is driven in connectionErrorPage.test.tsx; here each test says what the reader does.
-jest.mock('@/app/router', () => {
-  const actual: typeof import('@/app/router') = jest.requireActual('@/app/router');
-  return { ...actual, showConnectionError: jest.fn(actual.showConnectionError) };
+// The page itself is driven in connectionErrorPage.test.tsx; here each test says what the reader
+// does, and without a word from the test there is no page to show.
+const pageShown = jest.fn(() => Promise.resolve(false));
+provideNavigation({
+  showConnectionError: pageShown,
+  currentRouteName: () => undefined,
+  resetToNamed: () => false,
 });
-
-const pageShown = jest.mocked(showConnectionError);
 
 const demo = setupDemoService();
 const fixture = setupFixtureService();

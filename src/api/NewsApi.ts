@@ -9,9 +9,9 @@
 import { getQueryString } from '@/api/queryString';
 import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
 import { arrayOf, bool, DecodeError, object } from '@/api/records/decode';
-import { showConnectionError } from '@/app/router';
 import { config } from '@/config';
 import { crashReporting } from '@/platform/crashReporting';
+import { readerRetries } from '@/state/navigationAccess';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 
 export interface NewsApiOptions {
@@ -124,7 +124,7 @@ export class NewsApi {
     for (;;) {
       const attempt = await this._attempt(method, params, queryParameters);
       if (attempt.ok) return attempt.json;
-      if (!(await showConnectionError())) return null;
+      if (!(await readerRetries())) return null;
     }
   }
 
@@ -234,7 +234,7 @@ export class NewsApi {
           });
         }
       }
-      if (!(await showConnectionError())) return empty();
+      if (!(await readerRetries())) return empty();
     }
   }
 

@@ -1,5 +1,3 @@
-import { PaperProvider } from 'react-native-paper';
-
 import { ConnectionErrorScreen } from '@/screens/load/ConnectionErrorScreen';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
@@ -9,10 +7,8 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 export function InterfaceLoadError({ onRetry }: { onRetry: () => void }) {
   const theme = isDarkThemeInUse() ? new AppDarkTheme().themeData : new AppTheme().themeData;
   return (
-    <PaperProvider theme={theme.paper}>
-      <AppThemeContext.Provider value={theme}>
-        <ConnectionErrorScreen onRetry={onRetry} />
-      </AppThemeContext.Provider>
-    </PaperProvider>
+    <AppThemeContext.Provider value={theme}>
+      <ConnectionErrorScreen onRetry={onRetry} />
+    </AppThemeContext.Provider>
   );
 }

@@ -10,6 +10,7 @@ import { useS } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
 import { useGlobalData } from '@/state/GlobalDataProvider';
+import { navigationIsReady } from '@/state/navigationAccess';
 import { setThemeInUse } from '@/state/themeInUse';
 import { isDarkMode, type ThemeMode } from '@/state/themeMode';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
@@ -17,7 +18,8 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { onAppStateChange } from './lifecycle';
-import { navigationIsReady, navigatorKey } from './navigation';
+import { navigatorKey } from './navigation';
+import { navigationThemeOf } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { keepRouteArguments, routeArgument } from './routeArguments';
 import { RouteGenerator } from './RouteGenerator';
@@ -75,7 +77,7 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
     return () => subscription.remove();
   }, []);
 
-  const navigationTheme = useMemo(() => theme.navigation, [theme]);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   return (
     // The insets known at launch let the first frame draw at once instead of after a measure.

@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
 import { loadKey, startLoad } from '@/screens/load/loadData';
+import { expectNavigation } from '@/state/navigationAccess';
 
-import { expectNavigation } from './navigation';
 import { main, type StartupResult } from './startup';
 
 let launching: Promise<StartupResult> | null = null;

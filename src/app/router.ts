@@ -1,7 +1,9 @@
 /** Named-route navigation for any code, with or without a screen. */
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigatorKey, untilNavigationReady } from './navigation';
+import { provideNavigation } from '@/state/navigationAccess';
+
+import { navigatorKey } from './navigation';
 import { storeRouteArgument } from './routeArguments';
 import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName } from './routes';
 
@@ -59,12 +61,10 @@ let nextRequestId = 0;
 
 /**
  * Shows the connection-error page and settles when it is left: true when the reader asked to
- * retry, false when the page was left any other way. While the root is on its way it waits for
- * navigation; without navigation it settles false.
+ * retry, false when the page was left any other way. Without navigation it settles false at once.
  */
-export async function showConnectionError(): Promise<boolean> {
-  await untilNavigationReady();
-  if (!navigatorKey.isReady()) return false;
+export function showConnectionError(): Promise<boolean> {
+  if (!navigatorKey.isReady()) return Promise.resolve(false);
   nextRequestId += 1;
   const requestId = String(nextRequestId);
   return new Promise<boolean>((resolve) => {
@@ -80,3 +80,5 @@ export function settleConnectionError(requestId: string, retry: boolean): void {
   pendingConnectionErrors.delete(requestId);
   resolve(retry);
 }
+
+provideNavigation({ showConnectionError, currentRouteName, resetToNamed });

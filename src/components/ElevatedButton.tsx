@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/components/paperComponents';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** The filled, rounded button of the theme, the one raised button of the app. */
@@ -13,12 +13,15 @@ export function ElevatedButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const button = useAppTheme().elevatedButton;
+  const theme = useAppTheme();
+  const button = theme.elevatedButton;
   return (
     <Button
       mode="contained"
       // The toolkit's Material 2 button upper-cases its label; texts show exactly as written.
       uppercase={false}
+      // Given here too: the connection-error page is also drawn where no toolkit theme is provided.
+      theme={theme.paper}
       onPress={onPress}
       buttonColor={button.background}
       textColor={button.foreground}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ActivityIndicator } from '@/components/paperComponents';
 import { useS } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 

@@ -2,10 +2,11 @@
  * The app-wide state. The statics are read and written directly by any code, with or without a
  * screen; whoever changes them calls `notify` so that listening components redraw.
  */
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 
 import { MenuList, type NewsListParams } from '@/api/records';
-import { navigatorKey } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
 import { changeLanguage, isLang, parseLocale } from '@/i18n';
 import { NotificationManager } from '@/storage/NotificationManager';
 import { savePreference } from '@/storage/preferences';
@@ -16,7 +17,8 @@ type Listener = () => void;
 
 export class GlobalDataProvider {
   static appLifecycleStateActive = true;
-  static readonly navigatorKey = navigatorKey;
+  /** The global navigation handle; named once navigation's code has loaded. */
+  static navigatorKey: NavigationContainerRef<RootStackParamList> | null = null;
   static mainCategoriesList: NewsListParams[] = [];
   static categoriesList: NewsListParams[] = [];
   static menuList: MenuList = MenuList.empty();

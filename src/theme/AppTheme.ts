@@ -1,13 +1,8 @@
-import type { Theme as NavigationTheme } from '@react-navigation/native';
-import {
-  DarkTheme as NavigationDark,
-  DefaultTheme as NavigationLight,
-} from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
-import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 
 import { palette, slate } from './palette';
+import { MD2DarkTheme, MD2LightTheme } from './paperThemes';
 import { baseTextStyle, UITextStyle } from './UITextStyle';
 
 export type TextRole =
@@ -77,7 +72,6 @@ export interface AppThemeData {
   elevatedButton: { background: string; foreground: string; radius: number; textStyle: TextStyle };
   progressColor: string;
   paper: MD2Theme;
-  navigation: NavigationTheme;
 }
 
 const roles: TextRole[] = [
@@ -206,7 +200,6 @@ export class AppTheme {
     const textTheme = this._textTheme;
     const background = this._background;
     const basePaper = dark ? MD2DarkTheme : MD2LightTheme;
-    const baseNavigation = dark ? NavigationDark : NavigationLight;
     const appBar = this._appBarTheme(textTheme);
     const ink = textTheme.bodyMedium.color as string;
     return {
@@ -236,17 +229,6 @@ export class AppTheme {
           error: colorScheme.error,
           text: ink,
           onSurface: colorScheme.onSurface,
-        },
-      },
-      navigation: {
-        ...baseNavigation,
-        dark,
-        colors: {
-          ...baseNavigation.colors,
-          primary: palette.brandRed,
-          background,
-          card: appBar.background,
-          text: ink,
         },
       },
     };

@@ -1,9 +1,9 @@
 import { MenuList } from '@/api/records';
-import { resetToNamed, showConnectionError } from '@/app/router';
 import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { clearSecureStore } from '@/platform/secureStore';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { provideNavigation } from '@/state/navigationAccess';
 import { resetPreferenceCacheForTests, savePreference } from '@/storage/preferences';
 
 import { loadData, startLoad } from './loadData';
@@ -42,11 +42,13 @@ jest.mock('@/api/NewsApi', () => {
   };
 });
 
-jest.mock('@/app/router', () => ({
-  currentRouteName: jest.fn(() => '/loading'),
-  resetToNamed: jest.fn(() => true),
-  showConnectionError: jest.fn(async () => false),
-}));
+const resetToNamed = jest.fn((_name: string) => true);
+const showConnectionError = jest.fn(async () => false);
+provideNavigation({
+  showConnectionError,
+  currentRouteName: () => '/loading',
+  resetToNamed,
+});
 
 beforeEach(() => {
   mockCalls.length = 0;
@@ -60,8 +62,8 @@ beforeEach(() => {
   GlobalDataProvider.sessionFullName = '';
   GlobalDataProvider.showImages = true;
   GlobalDataProvider.instance.themeMode = undefined;
-  jest.mocked(resetToNamed).mockClear();
-  jest.mocked(showConnectionError).mockClear();
+  resetToNamed.mockClear();
+  showConnectionError.mockClear();
   mockAnswers.categoryFailures = [];
   reports.length = 0;
 });
@@ -138,7 +140,7 @@ describe('loadData', () => {
 
   it('runs the whole load again when the reader asks to retry', async () => {
     mockAnswers.categoryFailures = [new RangeError('Maximum call stack size exceeded')];
-    jest.mocked(showConnectionError).mockResolvedValueOnce(true);
+    showConnectionError.mockResolvedValueOnce(true);
     await loadData();
     expect(mockCalls).toEqual([
       'navigation:en',

@@ -1,9 +1,8 @@
 import { NewsApi } from '@/api/NewsApi';
-import { untilNavigationReady } from '@/app/navigation';
-import { currentRouteName, resetToNamed, showConnectionError } from '@/app/router';
 import { S } from '@/i18n';
 import { crashReporting } from '@/platform/crashReporting';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { reachNavigation, readerRetries } from '@/state/navigationAccess';
 import { parseThemeMode } from '@/state/themeMode';
 import { loadPreference } from '@/storage/preferences';
 
@@ -45,12 +44,12 @@ export async function loadData(): Promise<void> {
         fatal: false,
         context: 'loadData',
       });
-      if (!(await showConnectionError())) break;
+      if (!(await readerRetries())) break;
     }
   }
   // Start-up may begin the load before the root exists; the screen is known once navigation is.
-  await untilNavigationReady();
-  if (currentRouteName() === '/loading') resetToNamed('/index');
+  const navigation = await reachNavigation();
+  if (navigation?.currentRouteName() === '/loading') navigation.resetToNamed('/index');
 }
 
 async function loadBaseData(): Promise<void> {
