@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { SettingsErrorScreen } from '@/app/SettingsErrorScreen';
 import { ConfigError } from '@/config/readConfig';
@@ -9,8 +10,9 @@ function loadRoot(): ComponentType {
     // Loaded here rather than imported, so bad settings stop the start with a readable message.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const start = require('@/app/launch') as typeof import('@/app/launch');
-    // Start-up and the first requests begin before the interface is drawn.
-    void start.launch();
+    // In the browser, start-up and the first requests begin before the interface is drawn. Not
+    // on Android, where this file also runs without an interface to handle a background push.
+    if (Platform.OS === 'web') void start.launch();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const app = require('@/app/AppRoot') as typeof import('@/app/AppRoot');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
