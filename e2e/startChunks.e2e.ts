@@ -50,17 +50,21 @@ test('the load screen is drawn before the interface chunk arrives', async ({ pag
     release = resolve;
   });
   let first = true;
+  let heldChunks = 0;
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     if (first) {
       first = false;
       await route.continue();
       return;
     }
+    heldChunks += 1;
     await held;
     await route.continue();
   });
   await page.goto('/');
   await expect(page.getByLabel('Loading...').first()).toBeVisible();
+  // The page above was drawn by the first chunk alone, while the interface's was held back.
+  await expect.poll(() => heldChunks).toBeGreaterThan(0);
   release();
   await expect(page.locator('[data-testid="news-card"]').first()).toBeVisible();
 });
