@@ -3,6 +3,7 @@
  * nested arrays: a map of a to 1 and of b to the list x, y becomes
  * "?a=1&b[0]=x&b[1]=y".
  */
+import { isJsonObject } from '@/lib/isJsonObject';
 
 export interface QueryStringOptions {
   /** Put before every pair but the first. */
@@ -15,10 +16,6 @@ type Scalar = string | number | boolean;
 
 function isScalar(value: unknown): value is Scalar {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The entries of a map, or of a list as a map from index to element. */
@@ -44,7 +41,7 @@ function collectPairs(
     const name = inRecursion ? `${outerName}[${part}]` : `${outerName}${part}`;
     if (isScalar(value)) {
       pairs.push(`${name}=${encodeURIComponent(String(value))}`);
-    } else if (Array.isArray(value) || isMap(value)) {
+    } else if (Array.isArray(value) || isJsonObject(value)) {
       collectPairs(value, name, true, pairs);
     }
     // Anything else, null included, has no place in a query string and is left out.

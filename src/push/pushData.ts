@@ -3,12 +3,9 @@
  * store or an article page.
  */
 import { isLang, type Lang } from '@/i18n';
+import { isJsonObject } from '@/lib/isJsonObject';
 
 export type PushData = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A tapped notification's payload as a data map: a JSON object, or its text; null for anything else. */
 export function decodePayload(payload: unknown): PushData | null {
@@ -20,7 +17,7 @@ export function decodePayload(payload: unknown): PushData | null {
       return null;
     }
   }
-  return isRecord(value) ? value : null;
+  return isJsonObject(value) ? value : null;
 }
 
 /** A news id written in decimal digits only; null for anything else, or a number too big to hold exactly. */

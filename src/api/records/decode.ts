@@ -14,6 +14,8 @@
  * types, never the values, so a session id can never end up in one.
  */
 
+import { isJsonObject } from '@/lib/isJsonObject';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -66,10 +68,6 @@ function mismatch(
   value: unknown,
 ) {
   return new DecodeError(pathOf(path, key), `expected ${expected}, got ${jsonTypeOf(value)}`);
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Plain values.

@@ -4,6 +4,8 @@
  * the push that launched the app; it records every topic call. Notifications are tapped through
  * the notifications stand-in, which adds `tapNotification` to the same handle.
  */
+import { isJsonObject } from '@/lib/isJsonObject';
+
 import type { MessagingAdapter, Push, PushListener, PushNotification } from './types';
 
 export interface TopicCall {
@@ -99,20 +101,16 @@ export function resetMessagingStandIn(): void {
   state.tokenRequests = 0;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 /** A push as a page script describes it: `{ messageId?, data?, notification?: { title?, body?, android? } }`. */
 export function decodePush(value: unknown): Push {
-  if (!isRecord(value)) throw new TypeError('A push is an object.');
+  if (!isJsonObject(value)) throw new TypeError('A push is an object.');
   const { messageId, data, notification } = value;
-  if (data !== undefined && !isRecord(data)) throw new TypeError("A push's data is an object.");
-  if (notification !== undefined && !isRecord(notification)) {
+  if (data !== undefined && !isJsonObject(data)) throw new TypeError("A push's data is an object.");
+  if (notification !== undefined && !isJsonObject(notification)) {
     throw new TypeError("A push's notification is an object.");
   }
   let decodedNotification: PushNotification | undefined;
@@ -121,7 +119,7 @@ export function decodePush(value: unknown): Push {
     decodedNotification = {
       title: optionalText(notification.title),
       body: optionalText(notification.body),
-      android: isRecord(android) ? { channelId: optionalText(android.channelId) } : undefined,
+      android: isJsonObject(android) ? { channelId: optionalText(android.channelId) } : undefined,
     };
   }
   return {

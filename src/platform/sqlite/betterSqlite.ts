@@ -5,12 +5,10 @@
 import Database from 'better-sqlite3';
 import path from 'path';
 
+import { isJsonObject } from '@/lib/isJsonObject';
+
 import { withSchema } from './schemaVersion';
 import type { SqliteAdapter, SqliteDatabase, SqliteValue } from './types';
-
-function isRow(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // better-sqlite3 binds every JavaScript number as REAL; expo-sqlite binds whole numbers as INTEGER.
 function bindable(args: readonly SqliteValue[]): (string | number | bigint | null)[] {
@@ -29,7 +27,7 @@ export function wrapBetterSqlite(db: Database.Database): SqliteDatabase {
     },
     async getFirst(sql, args) {
       const row: unknown = db.prepare(sql).get(...bindable(args));
-      return isRow(row) ? row : null;
+      return isJsonObject(row) ? row : null;
     },
     async close() {
       db.close();

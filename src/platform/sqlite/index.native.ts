@@ -1,11 +1,9 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { isJsonObject } from '@/lib/isJsonObject';
+
 import { withSchema } from './schemaVersion';
 import type { SqliteAdapter, SqliteDatabase as Database } from './types';
-
-function isRow(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function wrap(db: SQLiteDatabase): Database {
   return {
@@ -16,7 +14,7 @@ function wrap(db: SQLiteDatabase): Database {
     },
     async getFirst(sql, args) {
       const row = await db.getFirstAsync<unknown>(sql, [...args]);
-      return isRow(row) ? row : null;
+      return isJsonObject(row) ? row : null;
     },
     close: () => db.closeAsync(),
   };

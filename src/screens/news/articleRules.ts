@@ -4,8 +4,8 @@
  * channels say, and the session cookie. Everything here is pure, so both platforms and the
  * tests read the very same decisions.
  */
-import { isJsonObject } from '@/api/records/decode';
 import { parseWebAddress, sameOrigin } from '@/lib/address';
+import { isJsonObject } from '@/lib/isJsonObject';
 import { isOpenableAddress } from '@/lib/openableAddress';
 
 /** The article page's file name, right after the site base address. */
