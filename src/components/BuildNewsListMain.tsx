@@ -3,30 +3,19 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { NewsApi } from '@/api/NewsApi';
-import { type IndexBlock, NewsListParams } from '@/api/records';
-import { pushNamed } from '@/app/router';
+import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoadingIndicator } from './LoadingIndicator';
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
-
-/** A page of the list a block title opens. */
-const CATEGORY_PAGE_SIZE = 15;
+import { categoryList, openCategory } from './openCategory';
 
 /** Opens the full list of a block's category, tag or section. */
-export function openCategory(block: IndexBlock, lang: string): void {
-  pushNamed(
-    '/category',
-    new NewsListParams(block.title, 'news_list', true, {
-      lang,
-      tag_id: block.tagId,
-      category_id: block.categoryId,
-      section_id: block.sectionId,
-      items: CATEGORY_PAGE_SIZE,
-    }),
-  );
+function openBlockList(block: IndexBlock, lang: string): void {
+  const ids = { tag_id: block.tagId, category_id: block.categoryId, section_id: block.sectionId };
+  openCategory(categoryList(block.title, ids, lang));
 }
 
 /**
@@ -70,7 +59,7 @@ const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
       {block.title !== '' ? (
         <Pressable
           accessibilityRole="header"
-          onPress={() => openCategory(block, s.language)}
+          onPress={() => openBlockList(block, s.language)}
           style={styles.titleLine}
         >
           <Text style={[theme.textTheme.bodyLarge, styles.title]}>{block.title}</Text>

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type News, NewsListParams } from '@/api/records';
-import { pushNamed } from '@/app/router';
+import type { News } from '@/api/records';
 import { useS } from '@/i18n';
 import { palette } from '@/theme/palette';
 import { UITextStyle } from '@/theme/UITextStyle';
@@ -17,20 +16,7 @@ import {
   useIsTablet,
   useShowImages,
 } from './newsCardParts';
-
-/** A page of a category list, as a card's category name opens it. */
-const CATEGORY_PAGE_SIZE = 15;
-
-function openCategory(news: News, lang: string): void {
-  pushNamed(
-    '/category',
-    new NewsListParams(news.categoryTitle, 'news_list', true, {
-      lang,
-      category_id: news.categoryId,
-      items: CATEGORY_PAGE_SIZE,
-    }),
-  );
-}
+import { categoryList, openCategory } from './openCategory';
 
 /** The large card: the picture across the card, the title under it; the category opens its list. */
 export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
@@ -40,7 +26,8 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const showImages = useShowImages();
   const ink = theme.textTheme.bodyMedium.color as string;
   const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
-  const onCategory = () => openCategory(news, s.language);
+  const onCategory = () =>
+    openCategory(categoryList(news.categoryTitle, { category_id: news.categoryId }, s.language));
 
   return (
     <Pressable

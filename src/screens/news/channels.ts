@@ -1,13 +1,12 @@
 /** What the app does for each message of the article page's channels. */
-import { News, NewsListParams } from '@/api/records';
+import type { NewsListParams } from '@/api/records';
+import { News } from '@/api/records';
 import * as router from '@/app/router';
+import { categoryList } from '@/components/openCategory';
 import { S } from '@/i18n';
 import { articleLink } from '@/lib/articleLink';
 
 import type { ChannelAction, ListId } from './articleRules';
-
-/** Page size of the tag and author lists that an article opens. */
-export const ARTICLE_LIST_PAGE_SIZE = 15;
 
 export type Navigation = Pick<typeof router, 'pushNamed' | 'pushNamedAboveFirst' | 'resetToNamed'>;
 
@@ -19,11 +18,7 @@ export interface ChannelContext {
 }
 
 function articleList(title: string, key: 'tag_id' | 'author_id', id: ListId): NewsListParams {
-  return new NewsListParams(title, 'news_list', true, {
-    lang: S.current.language,
-    [key]: id,
-    items: ARTICLE_LIST_PAGE_SIZE,
-  });
+  return categoryList(title, { [key]: id }, S.current.language);
 }
 
 export function actOnChannel(
