@@ -51,12 +51,15 @@ describe('service methods', () => {
         expect.arrayContaining(['nav_top_menu', 'nav_bottom_menu']),
       );
       const items = [...menu.menu('nav_top_menu'), ...menu.menu('nav_bottom_menu')];
-      const tabs = items.filter((m) => m.type === 'index_tab').map((m) => m.data.tab_index);
+      const actions = items.map((m) => m.action);
+      const tabs = actions.flatMap((a) => (a.kind === 'index_tab' ? [a.tabIndex] : []));
       expect(tabs).toEqual(expect.arrayContaining([1, 2]));
-      const lists = items.filter((m) => m.type === 'news_list');
+      // Every list entry gives its whole descriptor, as a service descriptor is written.
+      const lists = actions.flatMap((a) => (a.kind === 'news_list' ? [a.newsList] : []));
       expect(lists.length).toBeGreaterThan(0);
-      for (const [i, list] of lists.entries()) NewsListParams.fromJson(list.data, `lists[${i}]`);
-      const urls = items.filter((m) => m.type === 'external_url').map((m) => String(m.data.url));
+      for (const list of lists) expect(list.params).toEqual(expect.objectContaining({ lang }));
+      const urls = actions.flatMap((a) => (a.kind === 'external_url' ? [a.url] : []));
+      expect(actions.some((a) => a.kind === 'unknown')).toBe(false);
       expect(urls.some((u) => u.startsWith(`${service().url}/site/`))).toBe(true);
       expect(urls.some((u) => !u.startsWith(service().url))).toBe(true);
     });

@@ -27,15 +27,6 @@ export function unixSeconds(date: Date): number {
   return Math.round(date.getTime() / 1000);
 }
 
-/** The page size: "items" as an integer or as its decimal text (requests turn it into text). */
-export function pageSizeOf(params: Record<string, unknown>): number {
-  const items = params.items;
-  if (typeof items === 'number') return Number.isInteger(items) ? items : Number.NaN;
-  if (typeof items === 'string' && /^\s*[+-]?\d+\s*$/.test(items)) return Number(items);
-  // Without a page size no answer counts as short, so the list keeps paging.
-  return Number.NaN;
-}
-
 /** What the list asks of its view: moving the scroll position. */
 export interface ListScroller {
   /** Starts scrolling to offset 0 over the given time, with an ease-in-out curve. */
@@ -101,7 +92,7 @@ export class NewsListState {
     if (!this._shown) return;
     this.newsList = answer;
     if (answer.length === 0) this.hasMore = false;
-    if (answer.length < pageSizeOf(this.params)) this.hasMore = false;
+    if (this._isShortPage(answer)) this.hasMore = false;
     this.isLoading = false;
     this._redraw();
   }
@@ -113,10 +104,16 @@ export class NewsListState {
     this.params.max_date = unixSeconds(oldest.date);
     const answer = await this.api.getNewsList(this.params);
     if (!this._shown) return;
-    if (answer.length < pageSizeOf(this.params)) this.hasMore = false;
+    if (this._isShortPage(answer)) this.hasMore = false;
     if (answer.length > 0) this.newsList = [...this.newsList, ...answer];
     this.isLoading = false;
     this._redraw();
+  }
+
+  /** A page shorter than the page size is the last; without a page size the list keeps paging. */
+  private _isShortPage(answer: readonly News[]): boolean {
+    const { pageSize } = this.newsListParams;
+    return pageSize !== undefined && answer.length < pageSize;
   }
 
   /** Called at every change of the scroll position; `maxOffset` is the greatest offset there is. */

@@ -24,6 +24,8 @@ export class NewsListParams {
   readonly pagination: boolean;
   readonly params: Record<string, unknown>;
   readonly children: readonly NewsListParams[];
+  /** How many items a full page has; without one, no answer counts as the last page. */
+  readonly pageSize: number | undefined;
 
   constructor(
     title: string,
@@ -37,6 +39,7 @@ export class NewsListParams {
     this.pagination = pagination;
     this.params = params;
     this.children = children;
+    this.pageSize = pageSizeOf(params);
   }
 
   static fromJson(json: unknown, path = ''): NewsListParams {
@@ -47,6 +50,14 @@ export class NewsListParams {
   toJson(): NewsListParamsJson {
     return { title: this.title, type: this.type, pagination: this.pagination, params: this.params };
   }
+}
+
+/** "items" as an integer, or as its decimal text (requests turn every parameter into text). */
+function pageSizeOf(params: Record<string, unknown>): number | undefined {
+  const items = params.items;
+  if (typeof items === 'number') return Number.isInteger(items) ? items : undefined;
+  if (typeof items === 'string' && /^\s*[+-]?\d+\s*$/.test(items)) return Number(items);
+  return undefined;
 }
 
 /** One descriptor and its children, each level one deeper. */

@@ -1,4 +1,13 @@
-import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
+import {
+  Authorization,
+  IndexBlock,
+  type MenuAction,
+  MenuItem,
+  MenuList,
+  menuNewsListParams,
+  News,
+  NewsListParams,
+} from '@/api/records';
 import { arrayOf, DecodeError } from '@/api/records/decode';
 
 type Json = Record<string, unknown>;
@@ -495,21 +504,95 @@ describe('News', () => {
 });
 
 describe('MenuList', () => {
-  it('keeps the menus in the order sent, with their entries and data', () => {
-    const data = { title: 'Sport', type: 'news_list', pagination: true, params: { lang: 'en' } };
+  it('keeps the menus in the order sent, with their entries', () => {
     const menus = MenuList.fromJson({
       status: true,
-      nav_top_menu: [{ title: 'Sport', type: 'news_list', data }],
+      nav_top_menu: [
+        { title: 'Sport', type: 'news_list', data: { title: 'Sport' } },
+        { title: 'Latest', type: 'index_tab', data: { tab_index: 1 } },
+      ],
       version: '3',
       nav_bottom_menu: [],
     });
     expect([...menus.menus.keys()]).toEqual(['nav_top_menu', 'nav_bottom_menu']);
-    const [sport] = menus.menu('nav_top_menu');
-    expect(sport).toMatchObject({ title: 'Sport', type: 'news_list', data });
+    expect(menus.menu('nav_top_menu').map((item) => [item.title, item.action.kind])).toEqual([
+      ['Sport', 'news_list'],
+      ['Latest', 'index_tab'],
+    ]);
   });
 
   it('starts empty', () => {
     expect(MenuList.empty().menus.size).toBe(0);
+  });
+});
+
+describe('a menu entry', () => {
+  const actionOf = (type: string, data: Json) =>
+    MenuItem.fromJson({ title: 'Entry', type, data }).action;
+
+  it.each<[string, string, Json, MenuAction]>([
+    ['a tab', 'index_tab', { tab_index: 2 }, { kind: 'index_tab', tabIndex: 2 }],
+    // The range is the index screen's to judge; the answer only has to give an integer.
+    ['a tab beyond the bar', 'index_tab', { tab_index: 7 }, { kind: 'index_tab', tabIndex: 7 }],
+    ['a tab given as text', 'index_tab', { tab_index: '2' }, { kind: 'unknown' }],
+    ['a tab given as a real number', 'index_tab', { tab_index: 1.5 }, { kind: 'unknown' }],
+    ['a tab without its index', 'index_tab', {}, { kind: 'unknown' }],
+    [
+      'an address',
+      'external_url',
+      { url: 'https://x.org/' },
+      { kind: 'external_url', url: 'https://x.org/' },
+    ],
+    ['an address left out', 'external_url', { url: null }, { kind: 'external_url', url: '' }],
+    ['an address given as a number', 'external_url', { url: 5 }, { kind: 'unknown' }],
+    ['a kind the app does not know', 'poll', { url: 'https://x.org/' }, { kind: 'unknown' }],
+    ['a kind in other capitals', 'Index_Tab', { tab_index: 1 }, { kind: 'unknown' }],
+  ])('%s decodes by its type', (_, type, data, action) => {
+    expect(actionOf(type, data)).toEqual(action);
+  });
+
+  it.each<[string, Json, { title: string; type: string; pagination: boolean; params: Json }]>([
+    [
+      'only a title',
+      { title: 'Interviews' },
+      { title: 'Interviews', type: 'news_list', pagination: false, params: { lang: 'ru' } },
+    ],
+    [
+      'nulls for every key',
+      { title: null, type: null, pagination: null, params: null },
+      { title: '', type: 'news_list', pagination: false, params: { lang: 'ru' } },
+    ],
+    [
+      'every key',
+      { title: 'Energy', type: 'video_list', pagination: true, params: { tag_id: 104 } },
+      { title: 'Energy', type: 'video_list', pagination: true, params: { tag_id: 104 } },
+    ],
+  ])('a list with %s opens its list, with the defaults filled in', (_, data, list) => {
+    const action = actionOf('news_list', data);
+    if (action.kind !== 'news_list') throw new Error(`decoded as ${action.kind}`);
+    const params = menuNewsListParams(action.newsList, 'ru');
+    expect(params).toBeInstanceOf(NewsListParams);
+    expect(params).toMatchObject({ ...list, children: [] });
+  });
+
+  it('keeps the params map of a list by reference, and gives a fresh default map at every tap', () => {
+    const data = { params: { tag_id: 104 } };
+    const given = actionOf('news_list', data);
+    const bare = actionOf('news_list', {});
+    if (given.kind !== 'news_list' || bare.kind !== 'news_list') throw new Error('not a list');
+    expect(menuNewsListParams(given.newsList, 'en').params).toBe(data.params);
+    const first = menuNewsListParams(bare.newsList, 'en');
+    first.params.max_date = 1_716_000_000;
+    expect(menuNewsListParams(bare.newsList, 'az').params).toEqual({ lang: 'az' });
+  });
+
+  it.each<[string, Json]>([
+    ['a title that is a number', { title: 3 }],
+    ['a type that is a boolean', { type: true }],
+    ['a paging flag given as text', { pagination: 'yes' }],
+    ['params that are a list', { params: ['lang'] }],
+  ])('a list with %s decodes as an unknown entry', (_, data) => {
+    expect(actionOf('news_list', data)).toEqual({ kind: 'unknown' });
   });
 });
 
@@ -533,6 +616,22 @@ describe('NewsListParams', () => {
     expect(JSON.stringify(decoded.toJson())).toBe(
       '{"title":"World","type":"news_list","pagination":false,"params":{"lang":"en","category_id":4}}',
     );
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [15, 15],
+    // A request turns every parameter into text, and the descriptor is shared with it.
+    ['24', 24],
+    [' 15 ', 15],
+    [15.5, undefined],
+    ['15 items', undefined],
+    ['', undefined],
+    [true, undefined],
+    [undefined, undefined],
+  ])('reads the page size from "items" %p as %p', (items, pageSize) => {
+    const params = items === undefined ? { lang: 'en' } : { lang: 'en', items };
+    expect(new NewsListParams('Latest', 'news_list', true, params).pageSize).toBe(pageSize);
+    expect(NewsListParams.fromJson(descriptor({ params })).pageSize).toBe(pageSize);
   });
 
   it('round-trips through its own JSON', () => {

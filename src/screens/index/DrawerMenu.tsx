@@ -7,15 +7,17 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type JsonObject, type JsonValue, type MenuItem, NewsListParams } from '@/api/records';
-import { pushNamed } from '@/app/router';
+import { type MenuItem, menuNewsListParams, type NewsListParams } from '@/api/records';
 import { CustomExpansionTile } from '@/components/CustomExpansionTile';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
+import { openCategory } from '@/components/openCategory';
 import { type S, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
 import { palette } from '@/theme/palette';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import { isTabIndex } from './tabs';
 
 export interface DrawerMenuProps {
   /** Shows a new screen at the given bottom tab, also when that tab is already selected. */
@@ -24,8 +26,6 @@ export interface DrawerMenuProps {
   onClose: () => void;
 }
 
-/** The bottom tabs an "index_tab" entry may name: Home, Latest, Search, Settings. */
-const TAB_COUNT = 4;
 const LOGO_HEIGHT = 40;
 
 const FOOTER_LINKS = [
@@ -35,58 +35,24 @@ const FOOTER_LINKS = [
   { label: (s: S) => s.footerPrivacyPolicy, address: (s: S) => s.footerPrivacyPolicyUrl },
 ] as const;
 
-/** The entry's value, its default when absent, or undefined when the service sent another type. */
-function dataValue<T extends JsonValue>(
-  value: JsonValue | undefined,
-  fallback: NoInfer<T>,
-  isRight: (value: JsonValue) => value is T,
-): T | undefined {
-  if (value === undefined || value === null) return fallback;
-  return isRight(value) ? value : undefined;
-}
-
-const isText = (value: JsonValue): value is string => typeof value === 'string';
-const isTruth = (value: JsonValue): value is boolean => typeof value === 'boolean';
-const isMap = (value: JsonValue): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The list a "news_list" entry describes, or none when its data is not what the kind promises. */
-function entryNewsList(data: Readonly<JsonObject>, lang: string): NewsListParams | undefined {
-  const title = dataValue(data.title, '', isText);
-  const type = dataValue(data.type, 'news_list', isText);
-  const pagination = dataValue(data.pagination, false, isTruth);
-  const params = dataValue(data.params, { lang }, isMap);
-  if (title === undefined || type === undefined || pagination === undefined || !params) {
-    return undefined;
-  }
-  return new NewsListParams(title, type, pagination, params);
-}
-
 /** Runs a menu entry; the drawer is already closed. Completes when its action has been started. */
 async function _onTapMenu(
   item: MenuItem,
   { onOpenTab, lang }: { onOpenTab: (tabIndex: number) => void; lang: string },
 ): Promise<void> {
-  switch (item.type) {
-    case 'index_tab': {
-      const tab = item.data.tab_index;
-      if (typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < TAB_COUNT) {
-        onOpenTab(tab);
-      }
+  const { action } = item;
+  switch (action.kind) {
+    case 'index_tab':
+      if (isTabIndex(action.tabIndex)) onOpenTab(action.tabIndex);
       return;
-    }
-    case 'news_list': {
-      const newsListParams = entryNewsList(item.data, lang);
-      if (newsListParams) pushNamed('/category', newsListParams);
+    case 'news_list':
+      openCategory(menuNewsListParams(action.newsList, lang));
       return;
-    }
-    case 'external_url': {
-      const url = dataValue(item.data.url, '', isText);
+    case 'external_url':
       // The opener is asked first; addresses that must not leave the app never reach it.
-      if (url) await openExternalUrl(url);
+      if (action.url) await openExternalUrl(action.url);
       return;
-    }
-    default:
+    case 'unknown':
       return;
   }
 }
@@ -142,9 +108,9 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
     onClose();
     void _onTapMenu(item, { onOpenTab, lang: s.language });
   };
-  const openCategory = (newsListParams: NewsListParams) => {
+  const openCategoryFromDrawer = (newsListParams: NewsListParams) => {
     onClose();
-    pushNamed('/category', newsListParams);
+    openCategory(newsListParams);
   };
   const menu = (name: string): ReactNode =>
     GlobalDataProvider.menuList
@@ -187,7 +153,7 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
                 <Pressable
                   key={`child-${childIndex}`}
                   accessibilityRole="button"
-                  onPress={() => openCategory(child)}
+                  onPress={() => openCategoryFromDrawer(child)}
                   style={styles.childEntry}
                 >
                   <Text style={childStyle}>{child.title}</Text>
@@ -200,7 +166,7 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
               label={category.title}
               style={categoryStyle}
               separatorColor={separator}
-              onPress={() => openCategory(category)}
+              onPress={() => openCategoryFromDrawer(category)}
             />
           ),
         )}

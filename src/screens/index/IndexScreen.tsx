@@ -24,8 +24,8 @@ import { BottomNavigation, type BottomTab } from './BottomNavigation';
 import { changeLanguage } from './changeLanguage';
 import { DrawerMenu } from './DrawerMenu';
 import { LanguageSelector } from './LanguageSelector';
+import { isTabIndex, TAB_COUNT } from './tabs';
 
-export const TAB_COUNT = 4;
 const LOGO_HEIGHT = 42;
 const TOOLBAR_HEIGHT = 56;
 
@@ -43,7 +43,7 @@ function newScreenKeys(): string[] {
 
 /** A tab index of the screen, or Home for anything else. */
 function tabIndexOrHome(index: number): number {
-  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+  return isTabIndex(index) ? index : 0;
 }
 
 function screens(keys: readonly string[]): ReactElement[] {
@@ -85,7 +85,7 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
 
   /** A drawer entry's tab: a fresh screen there, also when it is the tab already shown. */
   const openTab = useCallback((index: number) => {
-    if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
+    if (!isTabIndex(index)) return;
     setScreenKeys((keys) => keys.map((key, i) => (i === index ? newKey() : key)));
     setSelectedIndex(index);
   }, []);
