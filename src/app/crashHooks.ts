@@ -2,11 +2,8 @@
  * Uncaught errors and unhandled promise rejections go to crash reporting as fatal, and count as
  * handled, so the app keeps running. Drawing errors are caught by the error boundaries instead.
  */
+import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
-
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
 
 function recordFatal(value: unknown): void {
   crashReporting.record({ error: asError(value), fatal: true });

@@ -10,6 +10,7 @@ import { News } from '@/api/records/News';
 import { pushNamed } from '@/app/router';
 import { type Lang, S, supportedLanguages } from '@/i18n';
 import { articleLink } from '@/lib/articleLink';
+import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
 import { messaging as defaultMessaging } from '@/platform/messaging';
 import type { MessagingAdapter, Push } from '@/platform/messaging/types';
@@ -51,10 +52,6 @@ export function notificationPreferenceKey(lang: Lang): string {
 }
 
 const ARTICLE_ROUTE = '/article';
-
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
 
 /** Topic and display failures recur on every start while offline and the next start repeats them. */
 function ignoreFailure(): void {}

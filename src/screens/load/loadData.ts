@@ -1,5 +1,6 @@
 import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
+import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { reachNavigation, readerRetries } from '@/state/navigationAccess';
@@ -40,7 +41,7 @@ export async function loadData(): Promise<void> {
       break;
     } catch (error) {
       crashReporting.record({
-        error: error instanceof Error ? error : new Error(String(error)),
+        error: asError(error),
         fatal: false,
         context: 'loadData',
       });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { News } from '@/api/records';
 import { config } from '@/config';
+import { asError } from '@/lib/asError';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import type { ArticleViewProps, PageRequest } from '@/platform/articleView';
 import { cookieStore } from '@/platform/cookies';
@@ -24,7 +25,7 @@ export const SHOWN_AT_PERCENT = 40;
 
 function report(error: unknown, context: string): void {
   crashReporting.record({
-    error: error instanceof Error ? error : new Error(String(error)),
+    error: asError(error),
     fatal: false,
     context,
   });

@@ -1,3 +1,4 @@
+import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
 
 /**
@@ -7,7 +8,7 @@ import { crashReporting } from '@/platform/crashReporting';
 export function reportFailure(context: string): (error: unknown) => void {
   return (error) =>
     crashReporting.record({
-      error: error instanceof Error ? error : new Error(String(error)),
+      error: asError(error),
       fatal: false,
       context: `settings: ${context}`,
     });
