@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { NewsApi } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoadingIndicator } from './LoadingIndicator';
@@ -27,13 +28,13 @@ export function useNewsListMain(newsListParams: NewsListParams) {
   const params = useRef(newsListParams.params).current;
   const api = useRef<NewsApi | null>(null);
   api.current ??= new NewsApi();
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
   const [blocks, setBlocks] = useState<readonly IndexBlock[]>([]);
 
   const loadNewsList = useCallback(async () => {
     const answer = await api.current?.getNewsListMain(params);
-    if (answer && shown.current) setBlocks(answer);
-  }, [params]);
+    if (answer && isMounted()) setBlocks(answer);
+  }, [params, isMounted]);
 
   // Completes at once, so the pull indicator closes while the old blocks stay until the answer.
   const _refreshIndexBlocks = useCallback(() => {
@@ -41,11 +42,7 @@ export function useNewsListMain(newsListParams: NewsListParams) {
   }, [loadNewsList]);
 
   useEffect(() => {
-    shown.current = true;
     void loadNewsList();
-    return () => {
-      shown.current = false;
-    };
   }, [loadNewsList]);
 
   return { blocks, loadNewsList, _refreshIndexBlocks };

@@ -3,7 +3,7 @@
  * navigation and the drawer. Each tab screen carries an identity key; renewing a key discards that
  * tab's screen with all its state and builds a fresh one. Only the selected tab's screen exists.
  */
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { SideDrawer } from '@/components/SideDrawer';
 import { type Lang, useS } from '@/i18n';
 import { openDrawerLabel } from '@/i18n/toolkitLabels';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { MessagingService } from '@/push/MessagingService';
 import { LatestScreen } from '@/screens/latest/LatestScreen';
 import { MainScreen } from '@/screens/main/MainScreen';
@@ -65,14 +66,10 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content lives from an opening until the drawer has closed again.
   const [drawerContentKey, setDrawerContentKey] = useState<number | null>(null);
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     void MessagingService.instance.init();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
@@ -90,16 +87,19 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
     setSelectedIndex(index);
   }, []);
 
-  const onSelectLanguage = useCallback((lang: Lang) => {
-    void changeLanguage(lang, {
-      startLoading: () => setLoading(true),
-      finishLoading: () => {
-        if (!shown.current) return;
-        setLoading(false);
-        setScreenKeys(newScreenKeys());
-      },
-    });
-  }, []);
+  const onSelectLanguage = useCallback(
+    (lang: Lang) => {
+      void changeLanguage(lang, {
+        startLoading: () => setLoading(true),
+        finishLoading: () => {
+          if (!isMounted()) return;
+          setLoading(false);
+          setScreenKeys(newScreenKeys());
+        },
+      });
+    },
+    [isMounted],
+  );
 
   // The same element while the tab and its key stay, so a redraw of this screen for its own state
   // (the drawer, the loading flag) does not draw the tab's screen again.

@@ -3,11 +3,12 @@
  * The password lives only in this state, for the request that sends it; it is never stored,
  * reported or kept once the login has succeeded.
  */
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { deletePreference, savePreference } from '@/storage/preferences';
 
@@ -67,11 +68,14 @@ export function useLoginForm(): LoginFormState {
   const [isLoading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(false);
+  const isMounted = useIsMounted();
 
-  const whenShown = useCallback((update: () => void) => {
-    if (shown.current) update();
-  }, []);
+  const whenShown = useCallback(
+    (update: () => void) => {
+      if (isMounted()) update();
+    },
+    [isMounted],
+  );
 
   const _sessionCheck = useCallback(async () => {
     const sessionId = GlobalDataProvider.sessionId;
@@ -89,11 +93,7 @@ export function useLoginForm(): LoginFormState {
   }, [whenShown]);
 
   useEffect(() => {
-    shown.current = true;
     void _sessionCheck();
-    return () => {
-      shown.current = false;
-    };
   }, [_sessionCheck]);
 
   const setLogin = useCallback((text: string) => {

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { type Lang, type S, supportedLanguages } from '@/i18n';
+import { useIsMounted } from '@/lib/useIsMounted';
 import { appInfo } from '@/platform/appInfo';
 import { MessagingService, notificationPreferenceKey, topicFor } from '@/push/MessagingService';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
@@ -52,11 +53,14 @@ export function useSettingsScreen(): SettingsScreenState {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const prevAppLifecycleStateActive = useRef(GlobalDataProvider.appLifecycleStateActive);
   // Answers that arrive after the screen is gone still update the shared values, but draw nothing.
-  const shown = useRef(false);
+  const isMounted = useIsMounted();
 
-  const whenShown = useCallback((update: () => void) => {
-    if (shown.current) update();
-  }, []);
+  const whenShown = useCallback(
+    (update: () => void) => {
+      if (isMounted()) update();
+    },
+    [isMounted],
+  );
 
   const requestAndCheckPermissions = useCallback(async () => {
     try {
@@ -81,13 +85,9 @@ export function useSettingsScreen(): SettingsScreenState {
   }, [whenShown]);
 
   useEffect(() => {
-    shown.current = true;
     void requestAndCheckPermissions();
     loadNotifications().catch(reportFailure('notification preferences'));
     loadVersion().catch(reportFailure('app version'));
-    return () => {
-      shown.current = false;
-    };
   }, [requestAndCheckPermissions, loadNotifications, loadVersion]);
 
   // Runs after every redraw: coming back from the system's settings page asks again, since the
