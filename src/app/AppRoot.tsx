@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
 import { LoadScreenView } from '@/screens/load/LoadScreenView';
 
@@ -27,7 +28,7 @@ export function AppRoot() {
     if (!started || ui || failed) return;
     loadInterface().then(setUi, (error: unknown) => {
       crashReporting.record({
-        error: error instanceof Error ? error : new Error(String(error)),
+        error: asError(error),
         fatal: false,
         context: 'loading the interface',
       });
