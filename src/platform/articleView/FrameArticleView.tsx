@@ -7,8 +7,9 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CHANNEL_NAMES, channelEnvelope, isArticlePage } from '@/screens/news/articleRules';
+import { isArticlePage } from '@/lib/articlePage';
 
+import { CHANNEL_NAMES, channelEnvelope } from './channelBridge';
 import type { ArticleViewProps } from './types';
 
 const INSTALLED = '__qarvelChannels';

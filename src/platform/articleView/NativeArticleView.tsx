@@ -2,8 +2,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { channelBridgeScript } from '@/screens/news/articleRules';
-
+import { channelBridgeScript } from './channelBridge';
 import type { ArticleViewProps } from './types';
 
 // With the library's default list, addresses outside http(s) would skip the navigation callback

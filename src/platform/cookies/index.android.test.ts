@@ -1,8 +1,8 @@
 import { config } from '@/config';
-import { sessionCookie } from '@/screens/news/articleRules';
 
 import { cookieJar, cookieManagerNative } from '../../../jest/native/cookieManager';
 import { cookieStore } from '.';
+import { sessionCookie } from './sessionCookie';
 
 const SITE = { siteUrl: 'https://news.example.az/', cookieDomain: '.example.az' };
 

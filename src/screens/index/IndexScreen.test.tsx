@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { MenuList } from '@/api/records';
 import { S } from '@/i18n';
+import { SideDrawer } from '@/platform/sideDrawer';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { loadPreference } from '@/storage/preferences';
 import {
@@ -139,15 +139,24 @@ describe('the logo', () => {
 });
 
 describe('the drawer', () => {
+  /** A tab entry of the menu, as the menu acts on it: the drawer closes and the tab opens. */
+  function chooseTab(index: number) {
+    act(() => {
+      const menu = screen.UNSAFE_getByType(DrawerMenu).props;
+      menu.onClose();
+      menu.onOpenTab(index);
+    });
+  }
+
   it('opens with the drawer button, with its menu built fresh at each opening', async () => {
     await renderIndex(0);
-    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+    expect(screen.UNSAFE_getByType(SideDrawer).props.open).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+    expect(screen.UNSAFE_getByType(SideDrawer).props.open).toBe(true);
     expect(screen.UNSAFE_queryAllByType(DrawerMenu)).toHaveLength(1);
 
     act(() => screen.UNSAFE_getByType(DrawerMenu).props.onClose());
-    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+    expect(screen.UNSAFE_getByType(SideDrawer).props.open).toBe(false);
   });
 
   it('a tab entry shows a new screen at that tab, also when that tab is already shown', async () => {
@@ -155,14 +164,16 @@ describe('the drawer', () => {
     const before = creationOf('Search screen');
 
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    act(() => screen.UNSAFE_getByType(DrawerMenu).props.onOpenTab(2));
+    chooseTab(2);
     expect(creationOf('Search screen')).not.toBe(before);
     expect(selectedBottomTab()).toBe('Search');
 
-    act(() => screen.UNSAFE_getByType(DrawerMenu).props.onOpenTab(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    chooseTab(1);
     expect(selectedBottomTab()).toBe('Latest');
 
-    act(() => screen.UNSAFE_getByType(DrawerMenu).props.onOpenTab(4));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    chooseTab(4);
     expect(selectedBottomTab()).toBe('Latest');
   });
 
@@ -170,7 +181,7 @@ describe('the drawer', () => {
     await renderIndex(0);
     fireEvent.press(categoryTab('Economy'));
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    act(() => screen.UNSAFE_getByType(DrawerMenu).props.onOpenTab(0));
+    chooseTab(0);
     await settle();
     expect(categoryTab('Main')).toBeSelected();
     await listsSettled();

@@ -15,11 +15,10 @@ import { BuildNewsList } from '@/components/BuildNewsList';
 import { BuildNewsListMain } from '@/components/BuildNewsListMain';
 import { softShadow } from '@/components/newsCardParts';
 import { useS } from '@/i18n';
+import { useSwipeClickGuard } from '@/platform/swipeClickGuard';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import type { AppThemeData } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-import { useSwipeClickGuard } from './useSwipeClickGuard';
 
 interface CategoryRoute {
   key: string;

@@ -12,13 +12,14 @@ import { pushNamed, resetToNamed } from '@/app/router';
 import { type RootStackParamList, routeNames } from '@/app/routes';
 import { config } from '@/config';
 import { S } from '@/i18n';
+import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { reports } from '@/platform/crashReporting';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
-import { channelEnvelope, newsPackAddress } from './articleRules';
+import { newsPackAddress } from './articleRules';
 import { actOnChannel } from './channels';
 import { NewsScreen } from './NewsScreen';
 import { useArticleScreen } from './useArticleScreen';

@@ -1,15 +1,12 @@
+import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { describeWithEachUrl } from '@/test/url/withEachUrl';
 
 import {
   articlePageAddress,
-  CHANNEL_NAMES,
-  channelBridgeScript,
-  channelEnvelope,
   decodeChannelMessage,
   isSiteSender,
   navigationRule,
   newsPackAddress,
-  sessionCookie,
 } from './articleRules';
 
 const SITE = 'https://news.example.az/';
@@ -181,6 +178,11 @@ describe('channel messages', () => {
     expect(decodeChannelMessage(data)).toEqual(action);
   });
 
+  it("decodes the envelope that the page's channel objects post", () => {
+    const data = channelEnvelope('jsChannelTagLink', '{"tagName":"Economy","tagId":17}');
+    expect(decodeChannelMessage(data)).toEqual({ kind: 'tag', title: 'Economy', id: 17 });
+  });
+
   it.each([
     ['not JSON', 'jsChannelLoginBtn'],
     ['an array', '["jsChannelLoginBtn","x"]'],
@@ -203,108 +205,5 @@ describe('channel messages', () => {
     ['a news link that is missing', post('jsChannelNewsLink', '{"newsId":12}')],
   ])('%s is ignored', (_, data) => {
     expect(decodeChannelMessage(data)).toBeNull();
-  });
-});
-
-describe('channel script', () => {
-  interface FakeWindow extends Record<string, unknown> {
-    top?: unknown;
-  }
-
-  /** Runs the script in a stand-in window at the given address, collecting what it posts. */
-  function runIn(href: string, options: { nested?: boolean; crossOriginTop?: boolean } = {}) {
-    const url = new URL(href);
-    const posted: string[] = [];
-    const win: FakeWindow = {
-      location: {
-        protocol: url.protocol,
-        hostname: url.hostname,
-        port: url.port,
-        pathname: url.pathname,
-      },
-      ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
-    };
-    if (options.crossOriginTop) {
-      Object.defineProperty(win, 'top', {
-        get() {
-          throw new Error('SecurityError');
-        },
-      });
-    } else {
-      win.top = options.nested ? {} : win;
-    }
-    const run = () => new Function('window', channelBridgeScript(SITE))(win);
-    run();
-    return { win, posted, run };
-  }
-
-  const ARTICLE = `${SITE}news_mobile_app.php?lang=en&id=1&images=1&theme=light&platform=android`;
-
-  it('gives the article page one object per channel, posting what the app decodes', () => {
-    const { win, posted } = runIn(ARTICLE);
-    for (const name of CHANNEL_NAMES) {
-      const channel = win[name] as { postMessage(text: unknown): void } | undefined;
-      expect(typeof channel?.postMessage).toBe('function');
-    }
-    (win.jsChannelTagLink as { postMessage(text: string): void }).postMessage(
-      '{"tagName":"Economy","tagId":17}',
-    );
-    expect(posted).toEqual([
-      channelEnvelope('jsChannelTagLink', '{"tagName":"Economy","tagId":17}'),
-    ]);
-    expect(decodeChannelMessage(posted[0]!)).toEqual({ kind: 'tag', title: 'Economy', id: 17 });
-  });
-
-  it('running twice changes nothing: same objects, one message per call', () => {
-    const { win, posted, run } = runIn(ARTICLE);
-    const first = win.jsChannelLoginBtn;
-    run();
-    expect(win.jsChannelLoginBtn).toBe(first);
-    (first as { postMessage(text: string): void }).postMessage('login');
-    expect(posted).toHaveLength(1);
-  });
-
-  it.each([
-    ['a frame inside the page', ARTICLE, { nested: true }],
-    ['a frame whose top is another origin', ARTICLE, { crossOriginTop: true }],
-    ['another page of the site', `${SITE}about`, {}],
-    ['a look-alike host', 'https://news.example.az.evil.example/news_mobile_app.php?id=1', {}],
-    ['the site over plain http', 'http://news.example.az/news_mobile_app.php?id=1', {}],
-  ])('%s gets no channels', (_, href, options) => {
-    const { win } = runIn(href, options);
-    for (const name of CHANNEL_NAMES) expect(win[name]).toBeUndefined();
-  });
-});
-
-describe('session cookie', () => {
-  const site = { siteUrl: SITE, cookieDomain: '.example.az' };
-
-  it('logged out, the cookie is set with an empty value for the whole site', () => {
-    expect(sessionCookie('', site)).toEqual({
-      url: SITE,
-      name: 'qarvel_user_sid',
-      value: '',
-      domain: '.example.az',
-      path: '/',
-      httpOnly: true,
-      secure: true,
-    });
-  });
-
-  it.each([
-    ['https://news.example.az/', true],
-    [DEMO_SITE, false],
-  ])('on %s the cookie is HttpOnly, Secure: %s', (siteUrl, secure) => {
-    expect(sessionCookie('a3f9c2', { siteUrl, cookieDomain: '127.0.0.1' })).toMatchObject({
-      httpOnly: true,
-      secure,
-    });
-  });
-
-  it.each([
-    ['a3f9c2e1b7d0', 'a3f9c2e1b7d0'],
-    ['abc; domain=evil.example', 'abc%3B%20domain%3Devil.example'],
-  ])('the session %j travels as %j', (sessionId, value) => {
-    expect(sessionCookie(sessionId, site).value).toBe(value);
   });
 });

@@ -6,6 +6,7 @@ import { asError } from '@/lib/asError';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import type { ArticleViewProps, PageRequest } from '@/platform/articleView';
 import { cookieStore } from '@/platform/cookies';
+import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { crashReporting } from '@/platform/crashReporting';
 import { share } from '@/platform/share';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
@@ -16,7 +17,6 @@ import {
   isSiteSender,
   navigationRule,
   newsPackAddress,
-  sessionCookie,
 } from './articleRules';
 import { actOnChannel } from './channels';
 

@@ -1,5 +1,6 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { SwipeClickGuardHook } from './types';
 
 /**
  * Browsers end a mouse drag with a click on the element under both ends of it, and pressables on
@@ -7,12 +8,13 @@ import type { View } from 'react-native';
  * with a mouse would open the article the drag started on. Returns what the pager calls when a
  * swipe begins; the next click inside the container is then swallowed before any card sees it.
  */
-export function useSwipeClickGuard(container: RefObject<View | null>): () => void {
+export const useSwipeClickGuard = ((container) => {
   const swiped = useRef(false);
 
   useEffect(() => {
     const node: unknown = container.current;
-    if (!(node instanceof HTMLElement)) return undefined;
+    // Tests render without a page: there is no element to listen on.
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
     const onPointerDown = () => {
       swiped.current = false;
     };
@@ -33,4 +35,4 @@ export function useSwipeClickGuard(container: RefObject<View | null>): () => voi
   return useCallback(() => {
     swiped.current = true;
   }, []);
-}
+}) satisfies SwipeClickGuardHook;

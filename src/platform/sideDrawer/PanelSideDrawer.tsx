@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 
 import { palette } from '@/theme/palette';
 
-import type { SideDrawerProps } from './SideDrawer';
+import type { SideDrawerProps } from './types';
 
 const DURATION_MS = 250;
 
@@ -12,7 +12,7 @@ const DURATION_MS = 250;
  * the Escape key. It draws with the built-in animations, which keeps the gesture and worklet
  * libraries of the touch drawer out of the web bundle.
  */
-export function SideDrawer({
+export function PanelSideDrawer({
   open,
   onClose,
   onTransitionEnd,
