@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { ConnectionErrorScreen } from '@/screens/load/ConnectionErrorScreen';
+import type { CONNECTION_ERROR_ROUTE, RootStackParamList } from '@/state/routes';
 
 import { settleConnectionError } from './router';
-import type { CONNECTION_ERROR_ROUTE, RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof CONNECTION_ERROR_ROUTE>;
 

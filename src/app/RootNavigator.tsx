@@ -5,17 +5,18 @@ import {
 } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useState } from 'react';
 
-import { ConnectionErrorRoute } from './ConnectionErrorRoute';
-import { ScreenErrorBoundary } from './ErrorBoundary';
-import { routeArgument } from './routeArguments';
-import { RouteGenerator } from './RouteGenerator';
 import {
   CONNECTION_ERROR_ROUTE,
   ERROR_ROUTE,
   type RootStackParamList,
   type RouteName,
   routeNames,
-} from './routes';
+} from '@/state/routes';
+
+import { ConnectionErrorRoute } from './ConnectionErrorRoute';
+import { ScreenErrorBoundary } from './ErrorBoundary';
+import { routeArgument } from './routeArguments';
+import { RouteGenerator } from './RouteGenerator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

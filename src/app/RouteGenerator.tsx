@@ -11,9 +11,8 @@ import { LoadScreen } from '@/screens/load/LoadScreen';
 import { NewsScreen } from '@/screens/news/NewsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import type { RouteName } from '@/state/routes';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-import type { RouteName } from './routes';
 
 export interface BuiltRoute {
   /** The route's name as analytics sees it; the error route has none. */

@@ -1,8 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
-
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/state/routes';
 
 /** The global navigation handle, usable from code that has no screen. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

@@ -2,10 +2,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { provideNavigation } from '@/state/navigationAccess';
+import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName } from '@/state/routes';
 
 import { navigatorKey } from './navigation';
 import { storeRouteArgument } from './routeArguments';
-import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName } from './routes';
 
 function target(name: string, argument?: unknown) {
   const routeName = isRouteName(name) ? name : ERROR_ROUTE;

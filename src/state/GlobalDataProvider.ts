@@ -6,8 +6,8 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 
 import { MenuList, type NewsListParams } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { changeLanguage, isLang, parseLocale } from '@/i18n';
+import type { RootStackParamList } from '@/state/routes';
 import { NotificationManager } from '@/storage/NotificationManager';
 import { savePreference } from '@/storage/preferences';
 

@@ -9,13 +9,13 @@ import { News, NewsListParams } from '@/api/records';
 import { navigatorKey } from '@/app/navigation';
 import { routeArgument } from '@/app/routeArguments';
 import { pushNamed, resetToNamed } from '@/app/router';
-import { type RootStackParamList, routeNames } from '@/app/routes';
 import { config } from '@/config';
 import { S } from '@/i18n';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { reports } from '@/platform/crashReporting';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { type RootStackParamList, routeNames } from '@/state/routes';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 

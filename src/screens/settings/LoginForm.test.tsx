@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { NewsApi } from '@/api/NewsApi';
 import { navigatorKey } from '@/app/navigation';
-import { CONNECTION_ERROR_ROUTE } from '@/app/routes';
 import { S } from '@/i18n';
 import { reports } from '@/platform/crashReporting';
 import { clearSecureStore, secureStore } from '@/platform/secureStore';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { savePreference } from '@/storage/preferences';
 import { renderInApp, setupHomeService, topRoute } from '@/test/screens/homeHarness';
 import { AppTheme } from '@/theme/AppTheme';

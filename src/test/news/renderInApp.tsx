@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/navigation';
 import { routeArgument } from '@/app/routeArguments';
-import { type RootStackParamList, routeNames } from '@/app/routes';
+import { type RootStackParamList, routeNames } from '@/state/routes';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 

@@ -15,17 +15,17 @@ import { MenuList } from '@/api/records';
 import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
 import { navigatorKey } from '@/app/navigation';
 import { routeArgument } from '@/app/routeArguments';
-import {
-  CONNECTION_ERROR_ROUTE,
-  ERROR_ROUTE,
-  type RootStackParamList,
-  routeNames,
-} from '@/app/routes';
 import { Icon, type IconName } from '@/components/Icon';
 import { config } from '@/config';
 import { changeLanguage } from '@/i18n';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import {
+  CONNECTION_ERROR_ROUTE,
+  ERROR_ROUTE,
+  type RootStackParamList,
+  routeNames,
+} from '@/state/routes';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
