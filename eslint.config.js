@@ -3,6 +3,34 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+/** Libraries with native code: only their adapters in src/platform/ may import them. */
+const nativeLibraries = {
+  group: [
+    '@preeternal/react-native-cookie-manager',
+    '@react-native-async-storage/async-storage',
+    '@react-native-firebase/*',
+    'expo-application',
+    'expo-constants',
+    'expo-localization',
+    'expo-notifications',
+    'expo-screen-orientation',
+    'expo-secure-store',
+    'expo-sqlite',
+    'react-native-drawer-layout',
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+    'react-native-webview',
+    'react-native-worklets',
+  ],
+  message: 'Native libraries are reached through their adapter in src/platform/.',
+};
+
+/** The folders that draw and route: nothing below them may depend on them. */
+const upperLayers = {
+  regex: '^(@/|(\\.\\.?/)+)(app|components|screens)(/|$)',
+  message: 'Lower layers never import the app folder, components or screens.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,6 +43,8 @@ module.exports = defineConfig([
       'ios/*',
       'test-results/*',
       '.expo/*',
+      // Some shared rules match `*.web.*`, which would take tsconfig.web.json for a script.
+      '**/*.json',
     ],
   },
   {
@@ -38,6 +68,27 @@ module.exports = defineConfig([
     // Tests load fresh module instances with require() inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['index.ts', 'src/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },
+  },
+  {
+    files: [
+      'src/api/**',
+      'src/config/**',
+      'src/i18n/**',
+      'src/lib/**',
+      'src/state/**',
+      'src/storage/**',
+      'src/theme/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries, upperLayers] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upperLayers] }] },
   },
   {
     files: ['demo-service/main.ts', 'bench/**', 'scripts/**', 'e2e/**'],
