@@ -29,7 +29,7 @@ jest.mock('@/screens/index/IndexScreen', () => ({ IndexScreen: mockScreen('index
 
 const params = new NewsListParams('Politics', 'news_list', true, { lang: 'en' });
 const news = News.fromLink({ id: 1, date: new Date(0), link: '', lang: 'en' });
-const errorScreenType = RouteGenerator._errorRoute().screen.type;
+const errorScreenType = RouteGenerator.errorRoute().screen.type;
 const screens: Record<string, unknown> = {
   IndexScreen: jest.requireMock('@/screens/index/IndexScreen').IndexScreen,
   CategoryScreen: jest.requireMock('@/screens/category/CategoryScreen').CategoryScreen,

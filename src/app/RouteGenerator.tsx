@@ -53,21 +53,21 @@ export const RouteGenerator = {
         return { name, keepWhileCovered: false, screen: <SearchScreen /> };
       case '/category':
       case '/tag':
-        if (!(argument instanceof NewsListParams)) return RouteGenerator._errorRoute();
+        if (!(argument instanceof NewsListParams)) return RouteGenerator.errorRoute();
         return {
           name,
           keepWhileCovered: name === '/category',
           screen: <CategoryScreen newsListParams={argument} />,
         };
       case '/article':
-        if (!(argument instanceof News)) return RouteGenerator._errorRoute();
+        if (!(argument instanceof News)) return RouteGenerator.errorRoute();
         return { name, keepWhileCovered: true, screen: <NewsScreen news={argument} /> };
       default:
-        return RouteGenerator._errorRoute();
+        return RouteGenerator.errorRoute();
     }
   },
 
-  _errorRoute(): BuiltRoute {
+  errorRoute(): BuiltRoute {
     return { name: null, keepWhileCovered: true, screen: <ErrorPage /> };
   },
 };

@@ -5,7 +5,7 @@ import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { navigatorKey } from './navigation';
 
 /** Publishes foreground/background through the state holder, once navigation exists. */
-export function _updateAppLifecycleState(active: boolean): void {
+export function updateAppLifecycleState(active: boolean): void {
   if (!navigatorKey.isReady()) return;
   GlobalDataProvider.appLifecycleStateActive = active;
   GlobalDataProvider.instance.notify();
@@ -13,6 +13,6 @@ export function _updateAppLifecycleState(active: boolean): void {
 
 /** Only a move to the background (paused) or back to the foreground (resumed) counts. */
 export function onAppStateChange(state: AppStateStatus): void {
-  if (state === 'background') _updateAppLifecycleState(false);
-  else if (state === 'active') _updateAppLifecycleState(true);
+  if (state === 'background') updateAppLifecycleState(false);
+  else if (state === 'active') updateAppLifecycleState(true);
 }

@@ -137,7 +137,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
       <RefreshControl
         // Never held open: the reload runs behind the old items.
         refreshing={false}
-        onRefresh={() => void list._refreshNewsList()}
+        onRefresh={() => void list.refreshNewsList()}
         colors={[theme.progressColor]}
         tintColor={theme.progressColor}
       />

@@ -125,13 +125,13 @@ export class NewsListState {
     if (offset >= maxOffset - LOAD_MORE_EXTENT) void this.loadMoreNews();
   }
 
-  _startTimer(): void {
+  private _startTimer(): void {
     this._stopTimer();
     // Ticks do not wait for each other: a slow answer does not hold back the next tick.
     this._updateTimer = setInterval(() => void this.loadLatestNews(), LIVE_REFRESH_INTERVAL_MS);
   }
 
-  _stopTimer(): void {
+  private _stopTimer(): void {
     if (this._updateTimer !== undefined) clearInterval(this._updateTimer);
     this._updateTimer = undefined;
   }
@@ -162,7 +162,7 @@ export class NewsListState {
   }
 
   /** Completes at once: the pull-to-refresh indicator closes while the old items stay until the answer. */
-  _refreshNewsList(): Promise<void> {
+  refreshNewsList(): Promise<void> {
     delete this.params.max_date;
     void this.loadNewsList();
     return Promise.resolve();
@@ -170,7 +170,7 @@ export class NewsListState {
 
   /** The update button: reload from the first page and go to the top. */
   onUpdatePressed(): void {
-    void this._refreshNewsList();
+    void this.refreshNewsList();
     // The button goes with the redraw that the reload brings.
     this.latestNews = [];
     this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);

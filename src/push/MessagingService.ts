@@ -24,7 +24,7 @@ import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { loadPreference, savePreference } from '@/storage/preferences';
 import { palette } from '@/theme/palette';
 
-import { _firebaseMessagingBackgroundHandler } from './backgroundHandler';
+import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
 import { articleLang, decodePayload, parseNewsId, type PushData } from './pushData';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -123,7 +123,7 @@ export class MessagingService {
       );
     }
 
-    this._messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    this._messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     this._attachHandlers();
     this._latestInit = Math.max(this._latestInit, run);
     this._openPendingArticle();

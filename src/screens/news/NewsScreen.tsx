@@ -9,7 +9,7 @@ import { ArticleView } from '@/platform/articleView';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleAppBar } from './ArticleAppBar';
-import { _onShare, useArticleScreen } from './useArticleScreen';
+import { onShare, useArticleScreen } from './useArticleScreen';
 
 /** One article: the agency's mobile article page in a web view, under the logo and share. */
 export function NewsScreen({ news }: { news: News }) {
@@ -24,7 +24,7 @@ export function NewsScreen({ news }: { news: News }) {
       <ArticleAppBar
         // The article closes and the home tab is all that is left.
         onLogo={() => resetToNamed('/index', 0)}
-        onShare={() => _onShare(news.link)}
+        onShare={() => onShare(news.link)}
       />
       <View style={styles.body}>
         <ArticleView

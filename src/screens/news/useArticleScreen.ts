@@ -32,7 +32,7 @@ function report(error: unknown, context: string): void {
 }
 
 /** Hands the session cookie to the web view's store; a failure loads the page without it. */
-export async function _setCookie(sessionId: string): Promise<void> {
+export async function setCookie(sessionId: string): Promise<void> {
   try {
     await cookieStore.set(sessionCookie(sessionId, config));
   } catch (error) {
@@ -40,7 +40,7 @@ export async function _setCookie(sessionId: string): Promise<void> {
   }
 }
 
-export function _onShare(link: string): void {
+export function onShare(link: string): void {
   if (link === '') return;
   share.shareLink(link).catch((error: unknown) => report(error, 'NewsScreen._onShare'));
 }
@@ -81,7 +81,7 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
   useEffect(() => {
     let shown = true;
     // The page is requested only once the store holds the cookie, so it knows the reader.
-    void _setCookie(GlobalDataProvider.sessionId).then(() => {
+    void setCookie(GlobalDataProvider.sessionId).then(() => {
       if (shown) load(address);
     });
     return () => {

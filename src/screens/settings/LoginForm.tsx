@@ -19,7 +19,7 @@ function AccountView({ form }: { form: LoginFormState }) {
         <Text style={[theme.textTheme.bodyMedium, styles.fullName]}>{form.fullName}</Text>
         <Text style={[theme.textTheme.bodyMedium, styles.login]}>{form.sessionLogin}</Text>
       </View>
-      <ElevatedButton label={s.authorizationLogoutBtn} onPress={() => void form._logOut()} />
+      <ElevatedButton label={s.authorizationLogoutBtn} onPress={() => void form.logOut()} />
     </View>
   );
 }
@@ -61,7 +61,7 @@ function LoginView({ form }: { form: LoginFormState }) {
           <TextInput.Icon
             icon={form.passwordVisible ? 'eye-off' : 'eye'}
             accessibilityLabel={passwordToggleLabel(s.language, form.passwordVisible)}
-            onPress={form._togglePasswordVisibility}
+            onPress={form.togglePasswordVisibility}
             forceTextInputFocus={false}
             // The dark theme would otherwise draw a grey disc behind the eye.
             containerColor="transparent"
@@ -82,10 +82,7 @@ function LoginView({ form }: { form: LoginFormState }) {
         {form.isLoading ? (
           <ActivityIndicator color={theme.progressColor} accessibilityLabel={s.loading} />
         ) : (
-          <ElevatedButton
-            label={s.authorizationLoginBtn}
-            onPress={() => void form._loginSubmit()}
-          />
+          <ElevatedButton label={s.authorizationLoginBtn} onPress={() => void form.loginSubmit()} />
         )}
       </View>
     </View>

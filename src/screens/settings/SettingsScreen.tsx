@@ -111,15 +111,12 @@ export function SettingsScreen() {
           <Heading>{s.settingsSectionDisplay}</Heading>
           <Row>
             <Text style={[ink, styles.rowTitle]}>{s.settingsTheme}</Text>
-            <ThemeDropdown
-              value={settings.themeMode ?? 'system'}
-              onSelect={settings._updateTheme}
-            />
+            <ThemeDropdown value={settings.themeMode ?? 'system'} onSelect={settings.updateTheme} />
           </Row>
           <SwitchRow
             title={s.settingsShowImages}
             value={settings.showImages}
-            onValueChange={settings._updateShowImages}
+            onValueChange={settings.updateShowImages}
           />
           <View style={styles.gap32} />
 
@@ -140,7 +137,7 @@ export function SettingsScreen() {
               title={getLanguageName(lang, s)}
               value={settings.languageSwitch(lang)}
               disabled={!settings.notificationsAllowed}
-              onValueChange={(value) => settings._updateLanguageSwitch(lang, value)}
+              onValueChange={(value) => settings.updateLanguageSwitch(lang, value)}
             />
           ))}
           <View style={styles.gap32} />

@@ -53,9 +53,9 @@ export interface LoginFormState {
   isLoading: boolean;
   /** The service's text after a refused login; null when there is none to show. */
   errorMessage: string | null;
-  _loginSubmit(): Promise<void>;
-  _logOut(): Promise<void>;
-  _togglePasswordVisibility(): void;
+  loginSubmit(): Promise<void>;
+  logOut(): Promise<void>;
+  togglePasswordVisibility(): void;
 }
 
 export function useLoginForm(): LoginFormState {
@@ -77,7 +77,7 @@ export function useLoginForm(): LoginFormState {
     [isMounted],
   );
 
-  const _sessionCheck = useCallback(async () => {
+  const sessionCheck = useCallback(async () => {
     const sessionId = GlobalDataProvider.sessionId;
     if (sessionId === '') return;
     let confirmed = false;
@@ -93,8 +93,8 @@ export function useLoginForm(): LoginFormState {
   }, [whenShown]);
 
   useEffect(() => {
-    void _sessionCheck();
-  }, [_sessionCheck]);
+    void sessionCheck();
+  }, [sessionCheck]);
 
   const setLogin = useCallback((text: string) => {
     setLoginText(text);
@@ -106,7 +106,7 @@ export function useLoginForm(): LoginFormState {
     setValidated(true);
   }, []);
 
-  const _loginSubmit = useCallback(async () => {
+  const loginSubmit = useCallback(async () => {
     setValidated(true);
     Keyboard.dismiss();
     if (login === '' || password === '') return;
@@ -133,7 +133,7 @@ export function useLoginForm(): LoginFormState {
     }
   }, [login, password, whenShown]);
 
-  const _logOut = useCallback(async () => {
+  const logOut = useCallback(async () => {
     setLoading(true);
     setErrorMessage(null);
     const sessionId = GlobalDataProvider.sessionId;
@@ -147,7 +147,7 @@ export function useLoginForm(): LoginFormState {
     whenShown(() => setLoading(false));
   }, [whenShown]);
 
-  const _togglePasswordVisibility = useCallback(
+  const togglePasswordVisibility = useCallback(
     () => setPasswordVisible((visible) => !visible),
     [],
   );
@@ -164,8 +164,8 @@ export function useLoginForm(): LoginFormState {
     passwordVisible,
     isLoading,
     errorMessage,
-    _loginSubmit,
-    _logOut,
-    _togglePasswordVisibility,
+    loginSubmit,
+    logOut,
+    togglePasswordVisibility,
   };
 }

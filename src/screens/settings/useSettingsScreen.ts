@@ -41,9 +41,9 @@ export interface SettingsScreenState {
   /** Whether pushes in this language are wanted; a language never loaded counts as not wanted. */
   languageSwitch(lang: Lang): boolean;
   appVersion: string;
-  _updateTheme(mode: ThemeMode): void;
-  _updateShowImages(value: boolean): void;
-  _updateLanguageSwitch(lang: Lang, value: boolean): void;
+  updateTheme(mode: ThemeMode): void;
+  updateShowImages(value: boolean): void;
+  updateLanguageSwitch(lang: Lang, value: boolean): void;
 }
 
 export function useSettingsScreen(): SettingsScreenState {
@@ -98,7 +98,7 @@ export function useSettingsScreen(): SettingsScreenState {
     prevAppLifecycleStateActive.current = active;
   });
 
-  const _updateTheme = useCallback(
+  const updateTheme = useCallback(
     (mode: ThemeMode) => {
       void savePreference('themeMode', mode === 'light' || mode === 'dark' ? mode : 'system');
       provider.toggleTheme(mode);
@@ -106,7 +106,7 @@ export function useSettingsScreen(): SettingsScreenState {
     [provider],
   );
 
-  const _updateShowImages = useCallback(
+  const updateShowImages = useCallback(
     (value: boolean) => {
       void savePreference('showImages', value ? '1' : '0');
       GlobalDataProvider.showImages = value;
@@ -115,7 +115,7 @@ export function useSettingsScreen(): SettingsScreenState {
     [provider],
   );
 
-  const _updateLanguageSwitch = useCallback(
+  const updateLanguageSwitch = useCallback(
     (lang: Lang, value: boolean) => {
       void savePreference(notificationPreferenceKey(lang), value ? '1' : '0');
       const topic = topicFor(lang);
@@ -141,8 +141,8 @@ export function useSettingsScreen(): SettingsScreenState {
     notificationsAllowed,
     languageSwitch: (lang) => GlobalDataProvider.languageSwitches[lang] === true,
     appVersion,
-    _updateTheme,
-    _updateShowImages,
-    _updateLanguageSwitch,
+    updateTheme,
+    updateShowImages,
+    updateLanguageSwitch,
   };
 }
