@@ -17,7 +17,7 @@ import { Text } from 'react-native';
 import { type News, NewsListParams } from '@/api/records';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { unixSeconds } from '@/components/useNewsList';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { newsItem, newsListCalls, newsPage, resetNewsListCalls } from '@/test/news/fakeNewsApi';
 
 jest.mock('@/api/NewsApi', () => jest.requireActual('@/test/news/fakeNewsApi'));
@@ -83,7 +83,7 @@ function shownNow(): Set<number> {
 it('measures the list', async () => {
   jest.useFakeTimers();
   resetNewsListCalls();
-  GlobalDataProvider.appLifecycleStateActive = true;
+  resetGlobalDataForTests();
 
   render(
     <BuildNewsList

@@ -1,4 +1,4 @@
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 
 import { onAppStateChange } from './lifecycle';
 import { navigatorKey } from './navigation';
@@ -8,7 +8,7 @@ describe('app lifecycle', () => {
   let unsubscribe: () => void;
 
   beforeEach(() => {
-    GlobalDataProvider.appLifecycleStateActive = true;
+    resetGlobalDataForTests();
     notified = 0;
     unsubscribe = GlobalDataProvider.instance.subscribe(() => {
       notified += 1;

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { type News, NewsListParams } from '@/api/records';
 import { S } from '@/i18n';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import {
   newsItem,
   type NewsListCall,
@@ -90,7 +90,7 @@ async function setup(newsListParams = listParams()) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetNewsListCalls();
-  GlobalDataProvider.appLifecycleStateActive = true;
+  resetGlobalDataForTests();
 });
 
 afterEach(() => {

@@ -191,7 +191,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   return (
     <View style={styles.fill}>
       {/* The rows stay as they are; only their times are worked out again at each redraw. */}
-      <ListRedrawContext.Provider value={list.getVersion()}>
+      <ListRedrawContext.Provider value={list.store.getVersion()}>
         <FlashList
           ref={listRef}
           data={newsList}

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { News, NewsListParams } from '@/api/records';
 import * as timeAgoModule from '@/lib/timeAgo';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
+import { setShowImages } from '@/state/showImages';
 import { renderInApp, settle, setWindowWidth, topRoute } from '@/test/screens/homeHarness';
 
 import { NewsCard } from './NewsCard';
@@ -63,9 +64,7 @@ const cards = { NewsCard, NewsCardSmall } as const;
 
 beforeEach(() => setWindowWidth(400));
 
-afterEach(() => {
-  GlobalDataProvider.showImages = true;
-});
+beforeEach(resetGlobalDataForTests);
 
 describe('card layout by screen width', () => {
   it.each([
@@ -142,7 +141,7 @@ describe('without pictures', () => {
   it.each(['NewsCard', 'NewsCardSmall'] as const)(
     '%s shows no picture and a thin line along its bottom',
     async (card) => {
-      GlobalDataProvider.showImages = false;
+      setShowImages(false);
       const Card = cards[card];
       renderInApp(<Card news={news()} />);
       await settle();
@@ -157,7 +156,7 @@ describe('without pictures', () => {
   );
 
   it('gives the small card’s text the whole width', async () => {
-    GlobalDataProvider.showImages = false;
+    setShowImages(false);
     renderInApp(<NewsCardSmall news={news()} />);
     await settle();
     expect(columnWidth(news().title)).toBe('100%');
@@ -245,10 +244,7 @@ describe('redrawing', () => {
     expect(drawn).toHaveBeenCalledTimes(3);
 
     drawn.mockClear();
-    act(() => {
-      GlobalDataProvider.showImages = false;
-      GlobalDataProvider.instance.notify();
-    });
+    act(() => setShowImages(false));
     expect(drawn).toHaveBeenCalledTimes(3);
     drawn.mockRestore();
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
 import { useS } from '@/i18n';
+import { useShowImages } from '@/state/showImages';
 import { palette } from '@/theme/palette';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -14,7 +15,6 @@ import {
   CardTitle,
   openArticle,
   useIsTablet,
-  useShowImages,
 } from './newsCardParts';
 import { categoryList, openCategory } from './openCategory';
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
+import { useShowImages } from '@/state/showImages';
 import { palette } from '@/theme/palette';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -13,7 +14,6 @@ import {
   CardTitle,
   openArticle,
   useIsTablet,
-  useShowImages,
 } from './newsCardParts';
 
 /** The compact card: a small picture at the left, title and meta line beside it. */

@@ -1,6 +1,6 @@
 /** The pieces both news cards are made of: the picture, the title with its lock, the meta line. */
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type BoxShadowValue,
   StyleSheet,
@@ -15,7 +15,6 @@ import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
 import { TimeAgoLabel } from '@/components/TimeAgoLabel';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import type { AppThemeData } from '@/theme/AppTheme';
 
 /** Wider screens than this get the larger card styles. */
@@ -53,16 +52,6 @@ const PICTURE_TRANSITION = { duration: 200, timing: 'linear', effect: 'cross-dis
 
 export function useIsTablet(): boolean {
   return useWindowDimensions().width > TABLET_MIN_WIDTH_EXCLUSIVE;
-}
-
-function showImagesSnapshot(): boolean {
-  return GlobalDataProvider.showImages;
-}
-
-/** The pictures setting; redraws the caller only when the setting itself changes. */
-export function useShowImages(): boolean {
-  const provider = GlobalDataProvider.instance;
-  return useSyncExternalStore(provider.subscribe, showImagesSnapshot, showImagesSnapshot);
 }
 
 export function openArticle(news: News): void {

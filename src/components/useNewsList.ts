@@ -9,10 +9,11 @@
  * events arrive, and `_redraw` tells the view when to draw them; an answer
  * that arrives after the list has left the screen is dropped.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NewsApi } from '@/api/NewsApi';
 import type { News, NewsListParams } from '@/api/records';
+import { createStore, type Store, useStoreVersion } from '@/lib/store';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 
 /** Period of the live refresh. */
@@ -33,8 +34,6 @@ export interface ListScroller {
   scrollToTop(durationMs: number): void;
 }
 
-type Listener = () => void;
-
 export class NewsListState {
   /** Looked up once; the list reads the app's foreground flag from it at each tick. */
   readonly globalDataProvider: GlobalDataProvider;
@@ -52,12 +51,12 @@ export class NewsListState {
   hasMore = true;
   isLoading = false;
   scroller: ListScroller | null = null;
+  /** Tells the view to draw the fields as they are now. */
+  readonly store: Store = createStore();
 
   private _updateTimer: ReturnType<typeof setInterval> | undefined;
   private _shown = false;
   private _created = false;
-  private readonly _listeners = new Set<Listener>();
-  private _version = 0;
 
   constructor(newsListParams: NewsListParams) {
     this.globalDataProvider = GlobalDataProvider.instance;
@@ -176,16 +175,8 @@ export class NewsListState {
     this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  getVersion = (): number => this._version;
-
   private _redraw(): void {
-    this._version += 1;
-    for (const listener of [...this._listeners]) listener();
+    this.store.notify();
   }
 }
 
@@ -196,7 +187,7 @@ export class NewsListState {
  */
 export function useNewsList(newsListParams: NewsListParams): NewsListState {
   const [list] = useState(() => new NewsListState(newsListParams));
-  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
+  useStoreVersion(list.store);
   useEffect(() => {
     list.attach();
     return () => list.detach();

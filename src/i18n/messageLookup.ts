@@ -3,6 +3,8 @@
  * names, and the one current locale name that decides which table answers. Accessors hold no
  * state of their own, so a language change reaches every accessor already handed out.
  */
+import { createStore } from '@/lib/store';
+
 import { canonicalizedLocale, verifiedLocale } from './localeNames';
 import az from './messages/az';
 import en, { type Messages } from './messages/en';
@@ -22,7 +24,8 @@ const registry = new Map<string, Messages>();
 
 let currentLocaleName: string | null = null;
 
-const listeners = new Set<() => void>();
+/** Tells the subscribers that the current locale name changed. */
+export const localeStore = createStore();
 
 function findGeneratedMessagesFor(name: string): Messages | null {
   const actual = verifiedLocale(name, (candidate) => tables.has(candidate));
@@ -56,15 +59,7 @@ export function getCurrentLocaleName(): string | null {
 /** Makes `name` current for every lookup from now on and tells the subscribers. */
 export function setCurrentLocaleName(name: string): void {
   currentLocaleName = name;
-  listeners.forEach((listener) => listener());
-}
-
-/** Called after every change of the current locale name; returns the unsubscribe function. */
-export function subscribeToLocale(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  localeStore.notify();
 }
 
 /** The entry for `key` in the current language; the English one when no table answers. */

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useStoreValue } from '@/lib/store';
 
-import { subscribeToLocale } from './messageLookup';
+import { localeStore } from './messageLookup';
 import { S } from './S';
 
 function currentAccessor(): S {
@@ -12,5 +12,5 @@ function currentAccessor(): S {
  * any memoised child it hands the accessor to) renders again when the language changes.
  */
 export function useS(): S {
-  return useSyncExternalStore(subscribeToLocale, currentAccessor, currentAccessor);
+  return useStoreValue(localeStore, currentAccessor);
 }

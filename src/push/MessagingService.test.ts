@@ -26,7 +26,7 @@ import {
   tapNotification,
   tapWithPayload,
 } from '@/platform/notifications';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
 
 import { registerBackgroundMessageHandler } from './backgroundHandler';
@@ -87,8 +87,7 @@ beforeEach(() => {
   resetNotificationsStandIn();
   clearKeyValueStore();
   resetPreferenceCacheForTests();
-  GlobalDataProvider.languageSwitches = {};
-  GlobalDataProvider.fcmToken = null;
+  resetGlobalDataForTests();
   reports.length = 0;
   pushNamedMock.mockReset();
   pushNamedMock.mockReturnValue(true);

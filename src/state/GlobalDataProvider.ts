@@ -1,19 +1,18 @@
 /**
- * The app-wide state. The statics are read and written directly by any code, with or without a
- * screen; whoever changes them calls `notify` so that listening components redraw.
+ * The app-wide state. Any code, with or without a screen, reads the statics directly; each piece
+ * is written by its functions in this folder (the session, the base lists, the pictures setting),
+ * and whoever changes a piece that components read calls `notify` so that they redraw.
  */
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { useSyncExternalStore } from 'react';
 
 import { MenuList, type NewsListParams } from '@/api/records';
 import { changeLanguage, isLang, parseLocale } from '@/i18n';
+import { createStore, type Store, useStoreVersion } from '@/lib/store';
 import type { RootStackParamList } from '@/state/routes';
 import { NotificationManager } from '@/storage/NotificationManager';
 import { savePreference } from '@/storage/preferences';
 
 import type { ThemeMode } from './themeMode';
-
-type Listener = () => void;
 
 export class GlobalDataProvider {
   static appLifecycleStateActive = true;
@@ -30,17 +29,17 @@ export class GlobalDataProvider {
   static languageSwitches: Partial<Record<string, boolean>> = {};
   static readonly notificationManager = new NotificationManager();
 
-  private static instanceRef: GlobalDataProvider | null = null;
+  private static _instance: GlobalDataProvider | null = null;
 
   /** The one instance, created by the app root. */
   static get instance(): GlobalDataProvider {
-    GlobalDataProvider.instanceRef ??= new GlobalDataProvider();
-    return GlobalDataProvider.instanceRef;
+    GlobalDataProvider._instance ??= new GlobalDataProvider();
+    return GlobalDataProvider._instance;
   }
 
   themeMode: ThemeMode | undefined;
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
+  /** The listeners of the whole holder: the app root and every reader of a notified piece. */
+  readonly store: Store = createStore();
 
   toggleTheme(mode: ThemeMode): void {
     this.themeMode = mode;
@@ -57,21 +56,35 @@ export class GlobalDataProvider {
   }
 
   notify(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.store.notify();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
+  subscribe(listener: () => void): () => void {
+    return this.store.subscribe(listener);
+  }
 }
 
 /** Redraws the calling component whenever the state holder notifies. */
 export function useGlobalData(): GlobalDataProvider {
   const provider = GlobalDataProvider.instance;
-  useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
+  useStoreVersion(provider.store);
   return provider;
+}
+
+/**
+ * Tests: every value back to its start, as before the load screen; listeners and the lazily
+ * created handles stay.
+ */
+export function resetGlobalDataForTests(): void {
+  GlobalDataProvider.appLifecycleStateActive = true;
+  GlobalDataProvider.mainCategoriesList = [];
+  GlobalDataProvider.categoriesList = [];
+  GlobalDataProvider.menuList = MenuList.empty();
+  GlobalDataProvider.showImages = true;
+  GlobalDataProvider.sessionId = '';
+  GlobalDataProvider.sessionLogin = '';
+  GlobalDataProvider.sessionFullName = '';
+  GlobalDataProvider.fcmToken = null;
+  GlobalDataProvider.languageSwitches = {};
+  GlobalDataProvider.instance.themeMode = undefined;
 }

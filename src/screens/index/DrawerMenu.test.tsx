@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { type JsonObject, MenuList, NewsListParams } from '@/api/records';
 import { S } from '@/i18n';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { currentRoute, renderInApp } from '@/test/news/renderInApp';
 
 import { DrawerMenu } from './DrawerMenu';
@@ -49,8 +49,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  GlobalDataProvider.menuList = MenuList.empty();
-  GlobalDataProvider.categoriesList = [];
+  resetGlobalDataForTests();
 });
 
 describe('the drawer', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MenuList } from '@/api/records';
 import { S } from '@/i18n';
 import { SideDrawer } from '@/platform/sideDrawer';
+import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { loadPreference } from '@/storage/preferences';
 import {
@@ -43,9 +44,7 @@ const ANSWER_WAIT = { timeout: 8000 };
 
 async function renderIndex(initialTabIndex = 0) {
   const api = demo.api();
-  GlobalDataProvider.mainCategoriesList = await api.getMainCategories('en');
-  GlobalDataProvider.categoriesList = await api.getCategories('en');
-  GlobalDataProvider.menuList = await api.getMenus('en');
+  await loadBaseLists(api, 'en');
   demo.service.state.requests.length = 0;
   const view = renderInApp(<IndexScreen initialTabIndex={initialTabIndex} />);
   await settle();

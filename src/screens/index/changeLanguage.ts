@@ -1,5 +1,6 @@
 import { NewsApi } from '@/api/NewsApi';
 import type { Lang } from '@/i18n';
+import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 
 /** What a language change does to the index screen around the reload. */
@@ -17,9 +18,6 @@ export interface LanguageChangeView {
 export async function changeLanguage(lang: Lang, view: LanguageChangeView): Promise<void> {
   view.startLoading();
   void GlobalDataProvider.instance.changeLocale(lang);
-  const api = new NewsApi();
-  GlobalDataProvider.mainCategoriesList = await api.getMainCategories(lang);
-  GlobalDataProvider.categoriesList = await api.getCategories(lang);
-  GlobalDataProvider.menuList = await api.getMenus(lang);
+  await loadBaseLists(new NewsApi(), lang);
   view.finishLoading();
 }

@@ -2,7 +2,7 @@ import { MenuList } from '@/api/records';
 import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { clearSecureStore } from '@/platform/secureStore';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { provideNavigation } from '@/state/navigationAccess';
 import { resetPreferenceCacheForTests, savePreference } from '@/storage/preferences';
 
@@ -57,11 +57,7 @@ beforeEach(() => {
   resetPreferenceCacheForTests();
   clearKeyValueStore();
   clearSecureStore();
-  GlobalDataProvider.sessionId = '';
-  GlobalDataProvider.sessionLogin = '';
-  GlobalDataProvider.sessionFullName = '';
-  GlobalDataProvider.showImages = true;
-  GlobalDataProvider.instance.themeMode = undefined;
+  resetGlobalDataForTests();
   resetToNamed.mockClear();
   showConnectionError.mockClear();
   mockAnswers.categoryFailures = [];

@@ -2,8 +2,11 @@ import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
+import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { reachNavigation, readerRetries } from '@/state/navigationAccess';
+import { restoreSession } from '@/state/session';
+import { restoreShowImages } from '@/state/showImages';
 import { parseThemeMode } from '@/state/themeMode';
 import { loadPreference } from '@/storage/preferences';
 
@@ -57,20 +60,9 @@ async function loadBaseData(): Promise<void> {
   const api = new NewsApi();
   void GlobalDataProvider.notificationManager.initDb();
 
-  GlobalDataProvider.mainCategoriesList = await api.getMainCategories(S.current.language);
-  GlobalDataProvider.categoriesList = await api.getCategories(S.current.language);
-  GlobalDataProvider.menuList = await api.getMenus(S.current.language);
-
-  GlobalDataProvider.showImages = (await loadPreference('showImages')) !== '0';
-
-  const sessionId = (await loadPreference('sessionId')) ?? '';
-  const sessionLogin = (await loadPreference('sessionLogin')) ?? '';
-  const sessionFullName = (await loadPreference('sessionFullName')) ?? '';
-  if (sessionId !== '' && (await api.sessionCheck(sessionId))) {
-    GlobalDataProvider.sessionId = sessionId;
-    GlobalDataProvider.sessionLogin = sessionLogin;
-    GlobalDataProvider.sessionFullName = sessionFullName;
-  }
+  await loadBaseLists(api, S.current.language);
+  await restoreShowImages();
+  await restoreSession(api);
 
   GlobalDataProvider.instance.toggleTheme(parseThemeMode(await loadPreference('themeMode')));
 }

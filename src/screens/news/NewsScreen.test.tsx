@@ -14,7 +14,7 @@ import { S } from '@/i18n';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { reports } from '@/platform/crashReporting';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { type RootStackParamList, routeNames } from '@/state/routes';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
@@ -41,8 +41,7 @@ function pageAddress(news: News, images: 0 | 1, theme: 'light' | 'dark'): string
 
 beforeEach(() => {
   S.load({ languageCode: 'en' });
-  GlobalDataProvider.showImages = true;
-  GlobalDataProvider.sessionId = '';
+  resetGlobalDataForTests();
   clearCookieStore();
   reports.length = 0;
   jest.mocked(Linking.openURL).mockClear();

@@ -6,7 +6,7 @@ import { navigatorKey } from '@/app/navigation';
 import { S } from '@/i18n';
 import { reports } from '@/platform/crashReporting';
 import { clearSecureStore, secureStore } from '@/platform/secureStore';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { savePreference } from '@/storage/preferences';
 import { renderInApp, setupHomeService, topRoute } from '@/test/screens/homeHarness';
@@ -74,9 +74,7 @@ function demoSession(): string {
 
 beforeEach(() => {
   clearSecureStore();
-  GlobalDataProvider.sessionId = '';
-  GlobalDataProvider.sessionLogin = '';
-  GlobalDataProvider.sessionFullName = '';
+  resetGlobalDataForTests();
   demo.service.state.sessions.clear();
   reports.length = 0;
 });

@@ -11,7 +11,7 @@ import {
   resetNotificationsStandIn,
   setPermissionAnswer,
 } from '@/platform/notifications';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { loadPreference, savePreference } from '@/storage/preferences';
 import { renderInApp, setupHomeService } from '@/test/screens/homeHarness';
 import { palette } from '@/theme/palette';
@@ -62,11 +62,7 @@ function appActive(active: boolean) {
 beforeEach(() => {
   resetMessagingStandIn();
   resetNotificationsStandIn();
-  GlobalDataProvider.languageSwitches = {};
-  GlobalDataProvider.appLifecycleStateActive = true;
-  GlobalDataProvider.sessionId = '';
-  GlobalDataProvider.sessionLogin = '';
-  GlobalDataProvider.sessionFullName = '';
+  resetGlobalDataForTests();
   GlobalDataProvider.instance.themeMode = 'light';
   appSettingsLog.opened = 0;
   reports.length = 0;

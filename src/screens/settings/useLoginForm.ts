@@ -3,35 +3,16 @@
  * The password lives only in this state, for the request that sends it; it is never stored,
  * reported or kept once the login has succeeded.
  */
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
-import { deletePreference, savePreference } from '@/storage/preferences';
+import { clearSession, keepSession, useSession } from '@/state/session';
 
 import { reportFailure } from './reportFailure';
-
-/** Ends the held session on the device: the statics and the stored copies together. */
-function clearSession(): void {
-  void deletePreference('sessionId');
-  void deletePreference('sessionLogin');
-  void deletePreference('sessionFullName');
-  GlobalDataProvider.sessionId = '';
-  GlobalDataProvider.sessionLogin = '';
-  GlobalDataProvider.sessionFullName = '';
-}
-
-function keepSession(sessionId: string, login: string, fullName: string): void {
-  void savePreference('sessionId', sessionId);
-  void savePreference('sessionLogin', login);
-  void savePreference('sessionFullName', fullName);
-  GlobalDataProvider.sessionId = sessionId;
-  GlobalDataProvider.sessionLogin = login;
-  GlobalDataProvider.sessionFullName = fullName;
-}
 
 export interface FieldErrors {
   login: boolean;
@@ -39,7 +20,7 @@ export interface FieldErrors {
 }
 
 export interface LoginFormState {
-  /** Whether a reader is logged in, decided afresh at every redraw. */
+  /** Whether a reader is logged in; the form redraws whenever the session is kept or cleared. */
   loggedIn: boolean;
   fullName: string;
   sessionLogin: string;
@@ -67,7 +48,7 @@ export function useLoginForm(): LoginFormState {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const session = useSession();
   const isMounted = useIsMounted();
 
   const whenShown = useCallback(
@@ -89,8 +70,7 @@ export function useLoginForm(): LoginFormState {
     // A logout and a new login made while the check was under way are not undone by its answer.
     if (confirmed || GlobalDataProvider.sessionId !== sessionId) return;
     clearSession();
-    whenShown(redraw);
-  }, [whenShown]);
+  }, []);
 
   useEffect(() => {
     void sessionCheck();
@@ -115,7 +95,11 @@ export function useLoginForm(): LoginFormState {
     try {
       const answer = await new NewsApi().authorization(S.current.language, login, password);
       if (answer.authStatus) {
-        keepSession(answer.sessionId, answer.login, answer.fullName);
+        keepSession({
+          sessionId: answer.sessionId,
+          login: answer.login,
+          fullName: answer.fullName,
+        });
         // The fields belong to the login view, which is gone now; so is the password.
         whenShown(() => {
           setLoginText('');
@@ -147,15 +131,12 @@ export function useLoginForm(): LoginFormState {
     whenShown(() => setLoading(false));
   }, [whenShown]);
 
-  const togglePasswordVisibility = useCallback(
-    () => setPasswordVisible((visible) => !visible),
-    [],
-  );
+  const togglePasswordVisibility = useCallback(() => setPasswordVisible((visible) => !visible), []);
 
   return {
-    loggedIn: GlobalDataProvider.sessionId !== '',
-    fullName: GlobalDataProvider.sessionFullName,
-    sessionLogin: GlobalDataProvider.sessionLogin,
+    loggedIn: session.sessionId !== '',
+    fullName: session.fullName,
+    sessionLogin: session.login,
     login,
     password,
     setLogin,

@@ -10,6 +10,7 @@ import { useIsMounted } from '@/lib/useIsMounted';
 import { appInfo } from '@/platform/appInfo';
 import { MessagingService, notificationPreferenceKey, topicFor } from '@/push/MessagingService';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
+import { setShowImages } from '@/state/showImages';
 import type { ThemeMode } from '@/state/themeMode';
 import { loadPreference, savePreference } from '@/storage/preferences';
 
@@ -106,15 +107,6 @@ export function useSettingsScreen(): SettingsScreenState {
     [provider],
   );
 
-  const updateShowImages = useCallback(
-    (value: boolean) => {
-      void savePreference('showImages', value ? '1' : '0');
-      GlobalDataProvider.showImages = value;
-      provider.notify();
-    },
-    [provider],
-  );
-
   const updateLanguageSwitch = useCallback(
     (lang: Lang, value: boolean) => {
       void savePreference(notificationPreferenceKey(lang), value ? '1' : '0');
@@ -142,7 +134,7 @@ export function useSettingsScreen(): SettingsScreenState {
     languageSwitch: (lang) => GlobalDataProvider.languageSwitches[lang] === true,
     appVersion,
     updateTheme,
-    updateShowImages,
+    updateShowImages: setShowImages,
     updateLanguageSwitch,
   };
 }

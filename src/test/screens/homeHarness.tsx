@@ -11,7 +11,6 @@ import { Dimensions, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MenuList } from '@/api/records';
 import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
 import { navigatorKey } from '@/app/navigation';
 import { routeArgument } from '@/app/routeArguments';
@@ -19,7 +18,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { config } from '@/config';
 import { changeLanguage } from '@/i18n';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import {
   CONNECTION_ERROR_ROUTE,
   ERROR_ROUTE,
@@ -73,10 +72,7 @@ export function setupHomeService(): DemoHarness {
     changeLanguage('en');
     clearKeyValueStore();
     resetPreferenceCacheForTests();
-    GlobalDataProvider.mainCategoriesList = [];
-    GlobalDataProvider.categoriesList = [];
-    GlobalDataProvider.menuList = MenuList.empty();
-    GlobalDataProvider.showImages = true;
+    resetGlobalDataForTests();
     demo.service.state.latencyMs = 0;
     setWindowWidth(400);
   });

@@ -1,0 +1,102 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { clearSecureStore } from '@/platform/secureStore';
+import {
+  loadPreference,
+  resetPreferenceCacheForTests,
+  savePreference,
+} from '@/storage/preferences';
+import { setupDemoService } from '@/test/api/demoService';
+
+import { GlobalDataProvider, resetGlobalDataForTests } from './GlobalDataProvider';
+import { clearSession, keepSession, restoreSession, type Session, useSession } from './session';
+
+const demo = setupDemoService();
+
+const reader: Session = {
+  sessionId: 'sid-1',
+  login: 'reader@example.com',
+  fullName: 'Demo Reader',
+};
+const noSession: Session = { sessionId: '', login: '', fullName: '' };
+
+function held(): Session {
+  return {
+    sessionId: GlobalDataProvider.sessionId,
+    login: GlobalDataProvider.sessionLogin,
+    fullName: GlobalDataProvider.sessionFullName,
+  };
+}
+
+/** What a new process would read: the writes, which nobody waits for, have landed by then. */
+async function stored(): Promise<(string | null)[]> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  resetPreferenceCacheForTests();
+  return Promise.all(
+    ['sessionId', 'sessionLogin', 'sessionFullName'].map((key) => loadPreference(key)),
+  );
+}
+
+function renderSession() {
+  let renders = 0;
+  const hook = renderHook(() => {
+    renders += 1;
+    return useSession();
+  });
+  return { result: hook.result, renders: () => renders };
+}
+
+beforeEach(() => {
+  clearSecureStore();
+  resetPreferenceCacheForTests();
+  resetGlobalDataForTests();
+});
+
+describe('keeping and clearing the session', () => {
+  it('a kept session is held, stored and shown to its readers at once', async () => {
+    const { result, renders } = renderSession();
+    act(() => keepSession(reader));
+    expect(result.current).toEqual(reader);
+    expect(held()).toEqual(reader);
+    expect(renders()).toBe(2);
+    expect(await stored()).toEqual(['sid-1', 'reader@example.com', 'Demo Reader']);
+  });
+
+  it('a cleared session is gone from the statics, the store and its readers', async () => {
+    const { result } = renderSession();
+    act(() => keepSession(reader));
+    act(() => clearSession());
+    expect(result.current).toEqual(noSession);
+    expect(held()).toEqual(noSession);
+    expect(await stored()).toEqual([null, null, null]);
+  });
+});
+
+describe('restoreSession', () => {
+  async function storeSession(sessionId: string) {
+    await savePreference('sessionId', sessionId);
+    await savePreference('sessionLogin', reader.login);
+    await savePreference('sessionFullName', reader.fullName);
+  }
+
+  it('takes over a stored session the service confirms', async () => {
+    const session = demo.service.state.logIn(reader.login, 'demo1234');
+    if (!session) throw new Error('the demo service refused its own account');
+    await storeSession(session.sessionId);
+    await restoreSession(demo.api());
+    expect(held()).toEqual({ ...reader, sessionId: session.sessionId });
+  });
+
+  it('holds no session the service refuses, and keeps its stored copies', async () => {
+    await storeSession('unknown-session');
+    await restoreSession(demo.api());
+    expect(held()).toEqual(noSession);
+    expect(await stored()).toEqual(['unknown-session', reader.login, reader.fullName]);
+  });
+
+  it('asks the service nothing when no session is stored', async () => {
+    await restoreSession(demo.api());
+    expect(demo.requests('session_check')).toEqual([]);
+    expect(held()).toEqual(noSession);
+  });
+});

@@ -1,0 +1,64 @@
+/*
+ * The reader's session: the three texts on the state holder and their stored copies. They are
+ * all empty or all set together, and only the functions here write them.
+ */
+import type { NewsApi } from '@/api/NewsApi';
+import { createStore, useStoreVersion } from '@/lib/store';
+import { deletePreference, loadPreference, savePreference } from '@/storage/preferences';
+
+import { GlobalDataProvider } from './GlobalDataProvider';
+
+export interface Session {
+  sessionId: string;
+  login: string;
+  fullName: string;
+}
+
+/** Tells the session's readers that it was kept or cleared. */
+const sessionStore = createStore();
+
+function holdSession({ sessionId, login, fullName }: Session): void {
+  GlobalDataProvider.sessionId = sessionId;
+  GlobalDataProvider.sessionLogin = login;
+  GlobalDataProvider.sessionFullName = fullName;
+  sessionStore.notify();
+}
+
+/** A login succeeded: the device holds the session, in the statics and stored. */
+export function keepSession(session: Session): void {
+  void savePreference('sessionId', session.sessionId);
+  void savePreference('sessionLogin', session.login);
+  void savePreference('sessionFullName', session.fullName);
+  holdSession(session);
+}
+
+/** Ends the held session on the device: the statics and the stored copies together. */
+export function clearSession(): void {
+  void deletePreference('sessionId');
+  void deletePreference('sessionLogin');
+  void deletePreference('sessionFullName');
+  holdSession({ sessionId: '', login: '', fullName: '' });
+}
+
+/**
+ * At start: takes over the stored session once the service confirms it. A session it refuses is
+ * not held, but its stored copies stay.
+ */
+export async function restoreSession(api: NewsApi): Promise<void> {
+  const sessionId = (await loadPreference('sessionId')) ?? '';
+  const login = (await loadPreference('sessionLogin')) ?? '';
+  const fullName = (await loadPreference('sessionFullName')) ?? '';
+  if (sessionId !== '' && (await api.sessionCheck(sessionId))) {
+    holdSession({ sessionId, login, fullName });
+  }
+}
+
+/** The session held now; redraws the caller when it is kept or cleared. */
+export function useSession(): Session {
+  useStoreVersion(sessionStore);
+  return {
+    sessionId: GlobalDataProvider.sessionId,
+    login: GlobalDataProvider.sessionLogin,
+    fullName: GlobalDataProvider.sessionFullName,
+  };
+}
