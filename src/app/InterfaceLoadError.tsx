@@ -5,7 +5,7 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 
 /** The connection-error page, drawn by the root when there is no navigation to put it on yet. */
 export function InterfaceLoadError({ onRetry }: { onRetry: () => void }) {
-  const theme = isDarkThemeInUse() ? new AppDarkTheme().themeData : new AppTheme().themeData;
+  const theme = isDarkThemeInUse() ? AppDarkTheme : AppTheme;
   return (
     <AppThemeContext.Provider value={theme}>
       <ConnectionErrorScreen onRetry={onRetry} />

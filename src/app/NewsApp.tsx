@@ -25,9 +25,6 @@ import { keepRouteArguments, routeArgument } from './routeArguments';
 import { RouteGenerator } from './RouteGenerator';
 import { ThemeCrossFade } from './ThemeCrossFade';
 
-const lightTheme = new AppTheme().themeData;
-const darkTheme = new AppDarkTheme().themeData;
-
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) =>
     isIconName(props.name) ? (
@@ -69,7 +66,7 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
   const systemScheme = useColorScheme();
   const mode = provider.themeMode ?? storedThemeMode;
   const dark = isDarkMode(mode, systemScheme);
-  const theme = dark ? darkTheme : lightTheme;
+  const theme = dark ? AppDarkTheme : AppTheme;
   setThemeInUse(dark);
 
   useEffect(() => {
@@ -84,7 +81,7 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
-          <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+          <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
             <StatusBar style={theme.appBar.statusBarStyle} />
             <ScreenErrorBoundary>
               <NavigationContainer
@@ -97,7 +94,7 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
                 <RootNavigator />
               </NavigationContainer>
             </ScreenErrorBoundary>
-            <ThemeCrossFade background={theme.scaffoldBackground} />
+            <ThemeCrossFade background={theme.colors.background} />
           </View>
         </AppThemeContext.Provider>
       </PaperProvider>

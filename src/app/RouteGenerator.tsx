@@ -26,10 +26,10 @@ function ErrorPage() {
   const s = useS();
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <BuildAppBar title={s.error} primary />
       <View style={styles.middle}>
-        <Text style={theme.textTheme.bodyLarge}>{s.error}</Text>
+        <Text style={theme.text.body}>{s.error}</Text>
       </View>
     </View>
   );

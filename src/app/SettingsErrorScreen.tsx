@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ConfigError } from '@/config/readConfig';
+import { fontSizes } from '@/theme/UITextStyle';
 
 /** Shown instead of the app when the build's settings are unusable; names each bad setting. */
 export function SettingsErrorScreen({ error }: { error: ConfigError }) {
@@ -18,6 +19,6 @@ export function SettingsErrorScreen({ error }: { error: ConfigError }) {
 
 const styles = StyleSheet.create({
   page: { padding: 24, paddingTop: 64 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 16 },
-  problem: { fontSize: 14, marginBottom: 8, fontFamily: 'monospace' },
+  title: { fontSize: fontSizes.title, fontWeight: '700', marginBottom: 16 },
+  problem: { fontSize: fontSizes.small, marginBottom: 8, fontFamily: 'monospace' },
 });

@@ -23,7 +23,7 @@ function FrontPage() {
 
 /** The app's navigation with one plain screen under the connection-error route. */
 function setup({ dark }: { dark: boolean }) {
-  const theme = dark ? new AppDarkTheme().themeData : new AppTheme().themeData;
+  const theme = dark ? AppDarkTheme : AppTheme;
   setThemeInUse(dark);
   render(
     <PaperProvider theme={theme.paper}>
@@ -60,7 +60,7 @@ describe('the connection-error page', () => {
     expect(message).toMatchObject({
       fontSize: 16,
       textAlign: 'center',
-      color: theme.textTheme.bodyMedium.color,
+      color: theme.colors.text,
     });
     const logo = screen.getByLabelText('Qarvel Logo');
     expect(JSON.stringify(logo.props.source)).toContain('qarvel_logo_dark.svg');

@@ -14,10 +14,10 @@ export function navigationThemeOf(theme: AppThemeData): NavigationTheme {
     dark: theme.dark,
     colors: {
       ...base.colors,
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackground,
+      primary: theme.colors.brand,
+      background: theme.colors.background,
       card: theme.appBar.background,
-      text: theme.textTheme.bodyMedium.color as string,
+      text: theme.colors.text,
     },
   };
 }

@@ -12,7 +12,7 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 import { BuildAppBar } from './BuildAppBar';
 
 const Stack = createNativeStackNavigator();
-const theme = new AppTheme().themeData;
+const theme = AppTheme;
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -28,6 +28,7 @@ import { ListRedrawContext } from '@/components/TimeAgoLabel';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { useS } from '@/i18n';
 import { palette } from '@/theme/palette';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const FADE_IN_MS = 200;
@@ -138,11 +139,11 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
         // Never held open: the reload runs behind the old items.
         refreshing={false}
         onRefresh={() => void list.refreshNewsList()}
-        colors={[theme.progressColor]}
-        tintColor={theme.progressColor}
+        colors={[theme.colors.brand]}
+        tintColor={theme.colors.brand}
       />
     ),
-    [list, theme.progressColor],
+    [list, theme.colors.brand],
   );
 
   const listHeader = useMemo(
@@ -152,7 +153,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
         <View style={styles.firstRowSpace}>
           {totalRecords >= 1 ? (
             <AnimatedNewsCard duration={FADE_IN_MS}>
-              <Text style={[theme.textTheme.bodyMedium, styles.found]}>
+              <Text style={[theme.text.body, styles.found]}>
                 {s.searchFound(String(totalRecords))}
               </Text>
             </AnimatedNewsCard>
@@ -181,7 +182,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           <LoadingIndicator />
         ) : (
           <View style={styles.notFound}>
-            <Text style={theme.textTheme.bodyMedium}>{s.searchNotFound}</Text>
+            <Text style={theme.text.body}>{s.searchNotFound}</Text>
           </View>
         )}
       </View>
@@ -222,7 +223,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   firstRowSpace: { paddingTop: 10, alignItems: 'center' },
-  found: { fontSize: 12 },
+  found: { fontSize: fontSizes.caption },
   loadingRow: { paddingHorizontal: 20, paddingVertical: 40 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   updateButton: {

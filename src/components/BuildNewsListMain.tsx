@@ -6,6 +6,7 @@ import { NewsApi } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoadingIndicator } from './LoadingIndicator';
@@ -59,7 +60,7 @@ const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
           onPress={() => openBlockList(block, s.language)}
           style={styles.titleLine}
         >
-          <Text style={[theme.textTheme.bodyLarge, styles.title]}>{block.title}</Text>
+          <Text style={[theme.text.body, styles.title]}>{block.title}</Text>
         </Pressable>
       ) : null}
       {block.newsList.map((news, position) =>
@@ -96,8 +97,8 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
         <RefreshControl
           refreshing={false}
           onRefresh={_refreshIndexBlocks}
-          colors={[theme.progressColor]}
-          tintColor={theme.progressColor}
+          colors={[theme.colors.brand]}
+          tintColor={theme.colors.brand}
           progressBackgroundColor={theme.appBar.background}
         />
       }
@@ -108,5 +109,5 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
 const styles = StyleSheet.create({
   block: { alignItems: 'stretch' },
   titleLine: { paddingHorizontal: 15, paddingVertical: 20 },
-  title: { fontSize: 26, fontWeight: '600', lineHeight: 32 },
+  title: { fontSize: fontSizes.blockTitle, fontWeight: '600', lineHeight: 32 },
 });

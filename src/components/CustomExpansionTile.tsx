@@ -55,11 +55,11 @@ export function CustomExpansionTile({
         accessibilityRole="button"
         accessibilityState={{ expanded: _isExpanded }}
         onPress={_toggleExpansion}
-        style={[styles.header, { borderTopColor: theme.separatorColor }]}
+        style={[styles.header, { borderTopColor: theme.colors.separator }]}
       >
         <View style={styles.title}>{title}</View>
         <Animated.View style={{ transform: [{ rotate: _iconTurns }] }}>
-          <Icon name="chevron-down" size={24} color={theme.iconColor} />
+          <Icon name="chevron-down" size={24} color={theme.colors.icon} />
         </Animated.View>
       </Pressable>
       <Animated.View

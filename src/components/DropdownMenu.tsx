@@ -70,7 +70,7 @@ export function DropdownMenu<T extends string>({
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
-      contentStyle={{ backgroundColor: theme.colorScheme.surface }}
+      contentStyle={{ backgroundColor: theme.colors.surface }}
       anchor={anchor}
     >
       {choices.map((choice) => (

@@ -15,8 +15,8 @@ export const LoadingIndicator = memo(function LoadingIndicator() {
     <View style={styles.fill}>
       <View style={styles.column}>
         {/* The toolkit's spinner draws its line a tenth of its size wide: 30 gives the line of 3. */}
-        <ActivityIndicator color={theme.progressColor} size={SPINNER_SIZE} />
-        <Text style={[theme.textTheme.bodyMedium, styles.label]}>{s.loading}</Text>
+        <ActivityIndicator color={theme.colors.brand} size={SPINNER_SIZE} />
+        <Text style={[theme.text.body, styles.label]}>{s.loading}</Text>
       </View>
     </View>
   );

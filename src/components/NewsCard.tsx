@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { News } from '@/api/records';
 import { useS } from '@/i18n';
 import { useShowImages } from '@/state/showImages';
-import { palette } from '@/theme/palette';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -24,7 +23,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const theme = useAppTheme();
   const tablet = useIsTablet();
   const showImages = useShowImages();
-  const ink = theme.textTheme.bodyMedium.color as string;
+  const ink = theme.colors.text;
   const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
   const onCategory = () =>
     openCategory(categoryList(news.categoryTitle, { category_id: news.categoryId }, s.language));
@@ -46,7 +45,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
           : [
               cardStyles.noPictures,
               styles.withoutPicture,
-              { borderBottomColor: palette.cardSeparator },
+              { borderBottomColor: theme.colors.cardSeparator },
             ],
       ]}
     >

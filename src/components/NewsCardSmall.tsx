@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
 import { useShowImages } from '@/state/showImages';
-import { palette } from '@/theme/palette';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -21,7 +20,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
   const theme = useAppTheme();
   const tablet = useIsTablet();
   const showImages = useShowImages();
-  const ink = theme.textTheme.bodyMedium.color as string;
+  const ink = theme.colors.text;
   const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
 
   return (
@@ -32,7 +31,9 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
       onPress={() => openArticle(news)}
       style={[
         styles.card,
-        showImages ? null : [cardStyles.noPictures, { borderBottomColor: palette.cardSeparator }],
+        showImages
+          ? null
+          : [cardStyles.noPictures, { borderBottomColor: theme.colors.cardSeparator }],
       ]}
     >
       {showImages ? (

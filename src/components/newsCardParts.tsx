@@ -68,7 +68,7 @@ function withOpacity(color: string, opacity: number): string {
 
 /** The soft shadow under pictures. */
 export function softShadow(theme: AppThemeData): BoxShadowValue[] {
-  return [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: withOpacity(theme.shadowColor, 0.18) }];
+  return [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: withOpacity(theme.colors.shadow, 0.18) }];
 }
 
 export function CardPicture({

@@ -1,3 +1,7 @@
+/*
+ * The two themes: plain objects of semantic roles, built from the palette. Components ask for a
+ * role (`colors.text`, `colors.brand`), never for a palette entry or a text style's colour.
+ */
 import type { TextStyle } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 
@@ -5,57 +9,47 @@ import { palette, slate } from './palette';
 import { MD2DarkTheme, MD2LightTheme } from './paperThemes';
 import { baseTextStyle, UITextStyle } from './UITextStyle';
 
-export type TextRole =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'displaySmall'
-  | 'headlineMedium'
-  | 'headlineSmall'
-  | 'titleLarge'
-  | 'titleMedium'
-  | 'titleSmall'
-  | 'bodyLarge'
-  | 'bodyMedium'
-  | 'bodySmall'
-  | 'labelLarge'
-  | 'labelSmall';
-
-export type TextTheme = Record<TextRole, TextStyle>;
-
-export interface ColorScheme {
-  brightness: 'light' | 'dark';
-  primary: string;
-  onPrimary: string;
-  secondary: string;
-  onSecondary: string;
-  error: string;
-  onError: string;
-  surface: string;
-  onSurface: string;
+export interface ThemeColors {
+  /** Spinners, filled buttons, the focused input's underline, a switch that is on. */
+  brand: string;
+  text: string;
+  /** Behind every screen, the drawer included. */
   background: string;
-  onBackground: string;
+  /** Pop-up menus. */
+  surface: string;
+  icon: string;
   shadow: string;
+  /** Lines between rows and around fields at rest. */
+  separator: string;
+  /** The border of a focused field. */
+  focus: string;
+  error: string;
+  /** Texts in the brand's colour where the dark theme has none: the drawer's menu headings. */
+  textAccent: string;
+  /** Hints in empty fields and their icons. */
+  placeholder: string;
+  /** The bottom line of a news card shown without pictures. */
+  cardSeparator: string;
+  /** A switch that is off: its track and its thumb. */
+  switchTrackOff: string;
+  switchThumbOff: string;
+  /** The drawer's footer link boxes and their labels. */
+  footerBackground: string;
+  footerText: string;
 }
 
-/** Everything the screens read from the theme, plus the matching library themes. */
 export interface AppThemeData {
   dark: boolean;
-  primaryColor: string;
-  colorScheme: ColorScheme;
-  scaffoldBackground: string;
-  textTheme: TextTheme;
-  iconColor: string;
-  shadowColor: string;
-  separatorColor: string;
+  colors: ThemeColors;
+  text: {
+    /** The base style in the theme's text colour: every text that has no named style. */
+    body: TextStyle;
+  };
   appBar: {
     background: string;
-    elevation: number;
     shadowColor: string;
     iconColor: string;
     titleTextStyle: TextStyle;
-    toolbarTextStyle: TextStyle;
-    statusBarColor: string;
-    navigationBarColor: string;
     statusBarStyle: 'dark' | 'light';
   };
   tabBar: {
@@ -68,242 +62,132 @@ export interface AppThemeData {
     unselectedLabelStyle: TextStyle;
   };
   bottomNavigation: { background: string; selected: string; unselected: string };
-  textButton: { foreground: string; textStyle: TextStyle };
   elevatedButton: { background: string; foreground: string; radius: number; textStyle: TextStyle };
-  progressColor: string;
   paper: MD2Theme;
 }
 
-const roles: TextRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
-
-function recolor(theme: TextTheme, color: string): TextTheme {
-  const out = {} as TextTheme;
-  for (const role of roles) out[role] = { ...theme[role], color, textDecorationColor: color };
-  return out;
+function inColor(style: TextStyle, color: string): TextStyle {
+  return { ...style, color, textDecorationColor: color };
 }
 
-let uiTextTheme: TextTheme | undefined;
-
-export class AppTheme {
-  /** The type scale: large titles are card titles, every other role the base style, in black. */
-  static get uiTextTheme(): TextTheme {
-    if (!uiTextTheme) {
-      const theme = {} as TextTheme;
-      for (const role of roles)
-        theme[role] = role === 'titleLarge' ? UITextStyle.newsTitle1 : baseTextStyle;
-      uiTextTheme = recolor(theme, palette.black);
-    }
-    return uiTextTheme;
-  }
-
-  protected get dark(): boolean {
-    return false;
-  }
-
-  protected get _colorScheme(): ColorScheme {
-    return {
-      brightness: 'light',
+/** The toolkit's theme follows the app's roles, so its own parts (menus, fields) match. */
+function paperTheme(dark: boolean, colors: ThemeColors, onSurface: string): MD2Theme {
+  const basePaper = dark ? MD2DarkTheme : MD2LightTheme;
+  return {
+    ...basePaper,
+    dark,
+    colors: {
+      ...basePaper.colors,
       primary: palette.brandRed,
-      onPrimary: palette.white,
-      secondary: slate.value,
-      onSecondary: palette.black,
-      error: palette.errorRed,
-      onError: palette.white,
-      surface: palette.white,
-      onSurface: palette.black,
-      background: palette.white,
-      onBackground: palette.black,
-      shadow: palette.black,
-    };
-  }
-
-  protected get _textTheme(): TextTheme {
-    return AppTheme.uiTextTheme;
-  }
-
-  protected get _background(): string {
-    return palette.white;
-  }
-
-  protected get _iconColor(): string {
-    return palette.iconGrey;
-  }
-
-  protected get _shadowColor(): string {
-    return palette.black;
-  }
-
-  protected get _separatorColor(): string {
-    return palette.blackSeparator;
-  }
-
-  protected _appBarTheme(textTheme: TextTheme): AppThemeData['appBar'] {
-    return {
-      background: palette.white,
-      elevation: 0,
-      shadowColor: palette.black,
-      iconColor: palette.iconGrey,
-      titleTextStyle: textTheme.titleLarge,
-      toolbarTextStyle: textTheme.bodyMedium,
-      statusBarColor: palette.white,
-      navigationBarColor: palette.white,
-      statusBarStyle: 'dark',
-    };
-  }
-
-  protected get _tabBarTheme(): AppThemeData['tabBar'] {
-    return {
-      indicatorColor: palette.brandRed,
-      indicatorHeight: 3,
-      indicatorInset: 10,
-      labelColor: palette.brandRed,
-      unselectedLabelColor: palette.black,
-      labelStyle: UITextStyle.tabBarLabel,
-      unselectedLabelStyle: UITextStyle.tabBarLabelUnselected,
-    };
-  }
-
-  protected get _bottomAppBarTheme(): AppThemeData['bottomNavigation'] {
-    return { background: palette.white, selected: palette.brandRed, unselected: palette.blackHalf };
-  }
-
-  protected _textButtonTheme(textTheme: TextTheme): AppThemeData['textButton'] {
-    return { foreground: palette.black, textStyle: { ...textTheme.labelLarge, fontWeight: '300' } };
-  }
-
-  protected _elevatedButtonTheme(textTheme: TextTheme): AppThemeData['elevatedButton'] {
-    return {
-      background: palette.brandRed,
-      foreground: palette.white,
-      radius: 30,
-      textStyle: textTheme.labelLarge,
-    };
-  }
-
-  get themeData(): AppThemeData {
-    const dark = this.dark;
-    const colorScheme = this._colorScheme;
-    const textTheme = this._textTheme;
-    const background = this._background;
-    const basePaper = dark ? MD2DarkTheme : MD2LightTheme;
-    const appBar = this._appBarTheme(textTheme);
-    const ink = textTheme.bodyMedium.color as string;
-    return {
-      dark,
-      primaryColor: palette.brandRed,
-      colorScheme,
-      scaffoldBackground: background,
-      textTheme,
-      iconColor: this._iconColor,
-      shadowColor: this._shadowColor,
-      separatorColor: this._separatorColor,
-      appBar,
-      tabBar: this._tabBarTheme,
-      bottomNavigation: this._bottomAppBarTheme,
-      textButton: this._textButtonTheme(textTheme),
-      elevatedButton: this._elevatedButtonTheme(textTheme),
-      progressColor: palette.brandRed,
-      paper: {
-        ...basePaper,
-        dark,
-        colors: {
-          ...basePaper.colors,
-          primary: palette.brandRed,
-          accent: colorScheme.secondary,
-          background,
-          surface: colorScheme.surface,
-          error: colorScheme.error,
-          text: ink,
-          onSurface: colorScheme.onSurface,
-        },
-      },
-    };
-  }
+      accent: slate.value,
+      background: colors.background,
+      surface: colors.surface,
+      error: colors.error,
+      text: colors.text,
+      onSurface,
+    },
+  };
 }
 
-export class AppDarkTheme extends AppTheme {
-  protected override get dark(): boolean {
-    return true;
-  }
+const tabBar: AppThemeData['tabBar'] = {
+  indicatorColor: palette.brandRed,
+  indicatorHeight: 3,
+  indicatorInset: 10,
+  labelColor: palette.brandRed,
+  unselectedLabelColor: palette.black,
+  labelStyle: UITextStyle.tabBarLabel,
+  unselectedLabelStyle: UITextStyle.tabBarLabelUnselected,
+};
 
-  protected override get _colorScheme(): ColorScheme {
-    return {
-      brightness: 'dark',
-      primary: palette.white,
-      onPrimary: palette.black,
-      secondary: slate.value,
-      onSecondary: palette.black,
-      error: palette.darkError,
-      onError: palette.black,
-      surface: palette.darkBackground,
-      onSurface: palette.white,
-      background: palette.darkSchemeBackground,
-      onBackground: palette.white,
-      shadow: palette.black,
-    };
-  }
+const elevatedButton = (textColor: string): AppThemeData['elevatedButton'] => ({
+  background: palette.brandRed,
+  foreground: palette.white,
+  radius: 30,
+  textStyle: inColor(baseTextStyle, textColor),
+});
 
-  protected override get _textTheme(): TextTheme {
-    return recolor(AppTheme.uiTextTheme, palette.lightInk);
-  }
+const lightColors: ThemeColors = {
+  brand: palette.brandRed,
+  text: palette.black,
+  background: palette.white,
+  surface: palette.white,
+  icon: palette.iconGrey,
+  shadow: palette.black,
+  separator: palette.blackSeparator,
+  focus: palette.brandRed,
+  error: palette.errorRed,
+  textAccent: palette.brandRed,
+  placeholder: palette.grey,
+  cardSeparator: palette.cardSeparator,
+  switchTrackOff: palette.darkGrey,
+  switchThumbOff: palette.lightInk,
+  footerBackground: palette.footerGrey,
+  footerText: palette.white,
+};
 
-  protected override get _background(): string {
-    return palette.darkBackground;
-  }
+export const AppTheme: AppThemeData = {
+  dark: false,
+  colors: lightColors,
+  text: { body: inColor(baseTextStyle, lightColors.text) },
+  appBar: {
+    background: palette.white,
+    shadowColor: palette.black,
+    iconColor: palette.iconGrey,
+    titleTextStyle: inColor(UITextStyle.newsTitle1, lightColors.text),
+    statusBarStyle: 'dark',
+  },
+  tabBar,
+  bottomNavigation: {
+    background: palette.white,
+    selected: palette.brandRed,
+    unselected: palette.blackHalf,
+  },
+  elevatedButton: elevatedButton(lightColors.text),
+  paper: paperTheme(false, lightColors, palette.black),
+};
 
-  protected override get _iconColor(): string {
-    return palette.lightInk;
-  }
+const darkColors: ThemeColors = {
+  brand: palette.brandRed,
+  text: palette.lightInk,
+  background: palette.darkBackground,
+  surface: palette.darkBackground,
+  icon: palette.lightInk,
+  shadow: palette.lightInk,
+  separator: palette.whiteSeparator,
+  focus: palette.white,
+  error: palette.darkError,
+  textAccent: palette.lightInk,
+  placeholder: palette.grey,
+  cardSeparator: palette.cardSeparator,
+  switchTrackOff: palette.grey,
+  switchThumbOff: palette.lightInk,
+  footerBackground: palette.footerGrey,
+  footerText: palette.lightInk,
+};
 
-  protected override get _shadowColor(): string {
-    return palette.lightInk;
-  }
-
-  protected override get _separatorColor(): string {
-    return palette.whiteSeparator;
-  }
-
-  protected override _appBarTheme(textTheme: TextTheme): AppThemeData['appBar'] {
-    return {
-      ...super._appBarTheme(textTheme),
-      background: palette.darkBackground,
-      shadowColor: palette.lightInk,
-      iconColor: palette.lightInk,
-      statusBarColor: palette.darkBackground,
-      navigationBarColor: palette.darkBackground,
-      statusBarStyle: 'light',
-    };
-  }
-
-  protected override get _tabBarTheme(): AppThemeData['tabBar'] {
-    return {
-      ...super._tabBarTheme,
-      indicatorColor: palette.lightInk,
-      indicatorInset: 0,
-      labelColor: palette.lightInk,
-      unselectedLabelColor: palette.lightInk,
-    };
-  }
-
-  protected override get _bottomAppBarTheme(): AppThemeData['bottomNavigation'] {
-    return {
-      background: palette.darkBackground,
-      selected: palette.lightInk,
-      unselected: palette.lightInkHalf,
-    };
-  }
-}
+export const AppDarkTheme: AppThemeData = {
+  dark: true,
+  colors: darkColors,
+  text: { body: inColor(baseTextStyle, darkColors.text) },
+  appBar: {
+    background: palette.darkBackground,
+    shadowColor: palette.lightInk,
+    iconColor: palette.lightInk,
+    titleTextStyle: inColor(UITextStyle.newsTitle1, darkColors.text),
+    statusBarStyle: 'light',
+  },
+  tabBar: {
+    ...tabBar,
+    indicatorColor: palette.lightInk,
+    indicatorInset: 0,
+    labelColor: palette.lightInk,
+    unselectedLabelColor: palette.lightInk,
+  },
+  bottomNavigation: {
+    background: palette.darkBackground,
+    selected: palette.lightInk,
+    unselected: palette.lightInkHalf,
+  },
+  elevatedButton: elevatedButton(darkColors.text),
+  paper: paperTheme(true, darkColors, palette.white),
+};

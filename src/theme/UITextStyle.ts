@@ -30,3 +30,14 @@ export const UITextStyle = {
   tabBarLabel: style(16, '700', 1.0),
   tabBarLabelUnselected: style(16, '400', 1.0),
 } as const;
+
+/** Sizes of the interface's other texts: screens, menus, the drawer and the bottom bar. */
+export const fontSizes = {
+  caption: 12,
+  small: 14,
+  subtitle: 15,
+  body: 16,
+  heading: 17,
+  title: 18,
+  blockTitle: 26,
+} as const;

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { AppTheme, type AppThemeData } from './AppTheme';
 
-export const AppThemeContext = createContext<AppThemeData>(new AppTheme().themeData);
+export const AppThemeContext = createContext<AppThemeData>(AppTheme);
 
 /** The theme in use where the component is drawn. */
 export function useAppTheme(): AppThemeData {

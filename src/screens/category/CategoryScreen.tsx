@@ -13,7 +13,7 @@ export function CategoryScreen({ newsListParams }: { newsListParams: NewsListPar
   const [_newsListParams] = useState(newsListParams);
   const theme = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BuildAppBar title={_newsListParams.title} primary />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <BuildNewsList newsListParams={_newsListParams} />

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { softShadow } from '@/components/newsCardParts';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface BottomTab {
@@ -51,11 +52,7 @@ export function BottomNavigation({
             <Icon name={tab.icon} size={24} color={color} />
             <Text
               numberOfLines={1}
-              style={[
-                theme.textTheme.labelSmall,
-                selected ? styles.selectedLabel : styles.label,
-                { color },
-              ]}
+              style={[theme.text.body, selected ? styles.selectedLabel : styles.label, { color }]}
             >
               {tab.label}
             </Text>
@@ -76,6 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   // The selected label is a little larger, as in a fixed Material bar; neither moves.
-  selectedLabel: { fontSize: 14, lineHeight: 18, marginTop: 2 },
-  label: { fontSize: 12, lineHeight: 18, marginTop: 2 },
+  selectedLabel: { fontSize: fontSizes.small, lineHeight: 18, marginTop: 2 },
+  label: { fontSize: fontSizes.caption, lineHeight: 18, marginTop: 2 },
 });

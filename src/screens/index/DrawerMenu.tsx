@@ -14,7 +14,7 @@ import { openCategory } from '@/components/openCategory';
 import { type S, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
-import { palette } from '@/theme/palette';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { isTabIndex } from './tabs';
@@ -87,21 +87,21 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
   useGlobalData();
   const s = useS();
   const theme = useAppTheme();
-  const ink = theme.textTheme.bodyMedium.color;
-  const separator = theme.separatorColor;
+  const ink = theme.colors.text;
+  const separator = theme.colors.separator;
 
-  const base = theme.textTheme.bodyMedium;
+  const base = theme.text.body;
   const menuStyle: TextStyle = {
     ...base,
     ...styles.bold,
-    color: theme.dark ? palette.lightInk : palette.brandRed,
+    color: theme.colors.textAccent,
   };
   const categoryStyle: TextStyle = { ...base, ...styles.bold, color: ink };
   const childStyle: TextStyle = { ...base, ...styles.child, color: ink };
   const footerStyle: TextStyle = {
     ...base,
     ...styles.footerLabel,
-    color: theme.dark ? palette.lightInk : palette.white,
+    color: theme.colors.footerText,
   };
 
   const onTapEntry = (item: MenuItem) => {
@@ -126,7 +126,7 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
       ));
 
   return (
-    <SafeAreaView style={[styles.drawer, { backgroundColor: theme.scaffoldBackground }]}>
+    <SafeAreaView style={[styles.drawer, { backgroundColor: theme.colors.background }]}>
       <ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -181,7 +181,10 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
               accessibilityRole="button"
               // The drawer stays open behind the page.
               onPress={() => void openExternalUrl(link.address(s), { askFirst: false })}
-              style={[styles.footerLink, { borderTopColor: separator }]}
+              style={[
+                styles.footerLink,
+                { backgroundColor: theme.colors.footerBackground, borderTopColor: separator },
+              ]}
             >
               <Text style={footerStyle}>{link.label(s)}</Text>
             </Pressable>
@@ -198,16 +201,15 @@ const styles = StyleSheet.create({
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT },
   // As tall as the expandable tiles between them.
   entry: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 20, borderTopWidth: 0.5 },
-  bold: { fontSize: 16, fontWeight: '700' },
-  child: { fontSize: 15 },
+  bold: { fontSize: fontSizes.body, fontWeight: '700' },
+  child: { fontSize: fontSizes.subtitle },
   childEntry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 30 },
   divider: { height: 1, alignSelf: 'stretch' },
   footer: { marginTop: 20 },
   footerLink: {
-    backgroundColor: palette.footerGrey,
     borderTopWidth: 0.5,
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  footerLabel: { fontSize: 16, fontWeight: '400' },
+  footerLabel: { fontSize: fontSizes.body, fontWeight: '400' },
 });

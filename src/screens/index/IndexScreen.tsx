@@ -151,7 +151,7 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
       onTransitionEnd={(closing) => {
         if (closing) setDrawerContentKey(null);
       }}
-      drawerStyle={{ backgroundColor: theme.scaffoldBackground }}
+      drawerStyle={{ backgroundColor: theme.colors.background }}
       renderDrawerContent={() =>
         drawerContentKey === null ? null : (
           <DrawerMenu key={drawerContentKey} onOpenTab={openTab} onClose={closeDrawer} />
@@ -159,7 +159,7 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
       }
     >
       <View
-        style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+        style={[styles.screen, { backgroundColor: theme.colors.background }]}
         accessibilityLabel={s.bottomBarHome}
       >
         {appBar}

@@ -34,7 +34,7 @@ export function LanguageSelector({ onSelect }: { onSelect: (lang: Lang) => void 
     <DropdownMenu
       label={s.languageSelect}
       anchorContent={
-        <Text style={[theme.textTheme.bodyMedium, styles.code, { color: ink }]}>
+        <Text style={[theme.text.body, styles.code, { color: ink }]}>
           {s.language.toUpperCase()}
         </Text>
       }
@@ -47,10 +47,7 @@ export function LanguageSelector({ onSelect }: { onSelect: (lang: Lang) => void 
         leading: () => <Flag lang={lang} />,
       }))}
       itemStyle={styles.item}
-      titleStyle={(choice) => [
-        theme.textTheme.bodyMedium,
-        choice.disabled ? styles.disabled : null,
-      ]}
+      titleStyle={(choice) => [theme.text.body, choice.disabled ? styles.disabled : null]}
       onSelect={onSelect}
     />
   );

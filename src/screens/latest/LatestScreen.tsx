@@ -22,7 +22,7 @@ export function LatestScreen() {
   return (
     <View
       accessibilityLabel={s.bottomBarLatest}
-      style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
       <BuildAppBar title={s.bottomBarLatest} primary={false} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>

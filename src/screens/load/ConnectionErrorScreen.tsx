@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ElevatedButton } from '@/components/ElevatedButton';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const LOGO_HEIGHT = 70;
@@ -17,7 +18,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
         <Logo
           dark={theme.dark}
@@ -25,7 +26,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
           label="Qarvel Logo"
         />
         <View style={styles.gap} />
-        <Text style={[styles.message, { color: theme.textTheme.bodyMedium.color }]}>
+        <Text style={[styles.message, { color: theme.colors.text }]}>
           {s.noInternetDialogDescription}
         </Text>
         <View style={styles.gap} />
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   column: { margin: 20, alignItems: 'center' },
   gap: { height: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -5,7 +5,6 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
 import { AppTheme } from '@/theme/AppTheme';
-import { palette } from '@/theme/palette';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
 /**
@@ -22,7 +21,7 @@ export function LoadScreenView() {
         <Logo dark={false} style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
         <View style={{ height: width / 6 }} />
         <View style={styles.indicator}>
-          <AppThemeContext.Provider value={lightTheme}>
+          <AppThemeContext.Provider value={AppTheme}>
             <LoadingIndicator />
           </AppThemeContext.Provider>
         </View>
@@ -31,11 +30,9 @@ export function LoadScreenView() {
   );
 }
 
-const lightTheme = new AppTheme().themeData;
-
 const styles = StyleSheet.create({
   // White whatever the theme: the logo is drawn for a light background.
-  screen: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.background, justifyContent: 'center' },
   column: { alignItems: 'center' },
   indicator: { height: 80 },
 });

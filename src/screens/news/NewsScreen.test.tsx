@@ -210,9 +210,7 @@ async function setupNavigation(dark = false) {
       }}
     >
       <PaperProvider>
-        <AppThemeContext.Provider
-          value={dark ? new AppDarkTheme().themeData : new AppTheme().themeData}
-        >
+        <AppThemeContext.Provider value={dark ? AppDarkTheme : AppTheme}>
           <NavigationContainer ref={navigatorKey}>
             <Stack.Navigator initialRouteName="/index" screenOptions={{ headerShown: false }}>
               {routeNames.map((name) => (

@@ -19,7 +19,7 @@ export function NewsScreen({ news }: { news: News }) {
   return (
     <View
       accessibilityLabel={s.semanticNewsScreen}
-      style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
       <ArticleAppBar
         // The article closes and the home tab is all that is left.

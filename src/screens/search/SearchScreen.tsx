@@ -7,7 +7,6 @@ import { NewsListParams } from '@/api/records';
 import { BuildAppBar } from '@/components/BuildAppBar';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { useS } from '@/i18n';
-import { palette } from '@/theme/palette';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Page size of the search results. */
@@ -38,10 +37,7 @@ function SearchField({
   const [focused, setFocused] = useState(false);
   return (
     <View
-      style={[
-        styles.frame,
-        { borderColor: focused ? theme.colorScheme.primary : theme.separatorColor },
-      ]}
+      style={[styles.frame, { borderColor: focused ? theme.colors.focus : theme.colors.separator }]}
     >
       <TextInput
         ref={inputRef}
@@ -50,17 +46,17 @@ function SearchField({
           textRef.current = value;
         }}
         placeholder={s.searchPlaceholder}
-        placeholderTextColor={palette.grey}
+        placeholderTextColor={theme.colors.placeholder}
         returnKeyType="search"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[theme.textTheme.bodyLarge, styles.input]}
+        style={[theme.text.body, styles.input]}
       />
       <IconButton
         icon="magnify"
-        iconColor={palette.grey}
+        iconColor={theme.colors.placeholder}
         accessibilityLabel={s.bottomBarSearch}
         onPress={onSubmit}
         style={styles.icon}
@@ -110,7 +106,7 @@ export function SearchScreen() {
   return (
     <View
       accessibilityLabel={s.bottomBarSearch}
-      style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
       <BuildAppBar title={s.bottomBarSearch} primary={false} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>

@@ -115,7 +115,7 @@ describe('the login view', () => {
     const message = await screen.findByText('Wrong login or password');
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
       fontSize: 16,
-      color: new AppTheme().themeData.colorScheme.error,
+      color: AppTheme.colors.error,
     });
     expect(spinner()).toBeNull();
     expect(loginButton()).not.toBeNull();

@@ -5,6 +5,7 @@ import { ElevatedButton } from '@/components/ElevatedButton';
 import { Icon } from '@/components/Icon';
 import { useS } from '@/i18n';
 import { passwordToggleLabel } from '@/i18n/toolkitLabels';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { type LoginFormState, useLoginForm } from './useLoginForm';
@@ -14,10 +15,10 @@ function AccountView({ form }: { form: LoginFormState }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.row, styles.after]}>
-      <Icon name="account" size={40} color={theme.iconColor} />
+      <Icon name="account" size={40} color={theme.colors.icon} />
       <View style={styles.names}>
-        <Text style={[theme.textTheme.bodyMedium, styles.fullName]}>{form.fullName}</Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.login]}>{form.sessionLogin}</Text>
+        <Text style={[theme.text.body, styles.fullName]}>{form.fullName}</Text>
+        <Text style={[theme.text.body, styles.login]}>{form.sessionLogin}</Text>
       </View>
       <ElevatedButton label={s.authorizationLogoutBtn} onPress={() => void form.logOut()} />
     </View>
@@ -29,8 +30,8 @@ function LoginView({ form }: { form: LoginFormState }) {
   const theme = useAppTheme();
   const field = {
     mode: 'flat' as const,
-    style: { backgroundColor: theme.scaffoldBackground },
-    activeUnderlineColor: theme.primaryColor,
+    style: { backgroundColor: theme.colors.background },
+    activeUnderlineColor: theme.colors.brand,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
   };
@@ -74,13 +75,13 @@ function LoginView({ form }: { form: LoginFormState }) {
       ) : null}
       <View style={styles.gap16} />
       {form.errorMessage !== null ? (
-        <Text style={[styles.errorMessage, { color: theme.colorScheme.error }]}>
+        <Text style={[styles.errorMessage, { color: theme.colors.error }]}>
           {form.errorMessage}
         </Text>
       ) : null}
       <View style={[styles.row, styles.end]}>
         {form.isLoading ? (
-          <ActivityIndicator color={theme.progressColor} accessibilityLabel={s.loading} />
+          <ActivityIndicator color={theme.colors.brand} accessibilityLabel={s.loading} />
         ) : (
           <ElevatedButton label={s.authorizationLoginBtn} onPress={() => void form.loginSubmit()} />
         )}
@@ -100,10 +101,10 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end', minHeight: 40 },
   after: { marginBottom: 32 },
   names: { flex: 1, marginHorizontal: 10 },
-  fullName: { fontSize: 16 },
-  login: { fontSize: 14 },
+  fullName: { fontSize: fontSizes.body },
+  login: { fontSize: fontSizes.small },
   gap16: { height: 16 },
   // Centred on the field's small icon slot, a finger's size.
   eye: { width: 48, height: 48, margin: 0 },
-  errorMessage: { fontSize: 16, marginVertical: 16 },
+  errorMessage: { fontSize: fontSizes.body, marginVertical: 16 },
 });

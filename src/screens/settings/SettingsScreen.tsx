@@ -8,6 +8,7 @@ import { supportedLanguages, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { appSettings } from '@/platform/appSettings';
 import { palette } from '@/theme/palette';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoginForm } from './LoginForm';
@@ -18,7 +19,7 @@ import { getLanguageName, useSettingsScreen } from './useSettingsScreen';
 function Heading({ children }: { children: string }) {
   const theme = useAppTheme();
   return (
-    <Text accessibilityRole="header" style={[theme.textTheme.bodyMedium, styles.heading]}>
+    <Text accessibilityRole="header" style={[theme.text.body, styles.heading]}>
       {children}
     </Text>
   );
@@ -26,8 +27,8 @@ function Heading({ children }: { children: string }) {
 
 function SwitchMark({ value, disabled }: { value: boolean; disabled: boolean }) {
   const theme = useAppTheme();
-  const on = theme.primaryColor;
-  const off = theme.dark ? palette.grey : palette.darkGrey;
+  const on = theme.colors.brand;
+  const off = theme.colors.switchTrackOff;
   return (
     <View style={[styles.mark, disabled && styles.dimmed]}>
       <View style={[styles.track, { backgroundColor: value ? on : off }]} />
@@ -35,7 +36,10 @@ function SwitchMark({ value, disabled }: { value: boolean; disabled: boolean }) 
         style={[
           styles.thumb,
           value ? styles.thumbOn : styles.thumbOff,
-          { backgroundColor: value ? on : palette.lightInk, shadowColor: theme.shadowColor },
+          {
+            backgroundColor: value ? on : theme.colors.switchThumbOff,
+            shadowColor: theme.colors.shadow,
+          },
         ]}
       />
     </View>
@@ -69,9 +73,7 @@ function SwitchRow({
       onPress={() => onValueChange(!value)}
       style={styles.row}
     >
-      <Text style={[theme.textTheme.bodyMedium, styles.rowTitle, disabled && styles.dimmed]}>
-        {title}
-      </Text>
+      <Text style={[theme.text.body, styles.rowTitle, disabled && styles.dimmed]}>{title}</Text>
       <SwitchMark value={value} disabled={disabled} />
     </Pressable>
   );
@@ -95,11 +97,11 @@ export function SettingsScreen() {
   const s = useS();
   const theme = useAppTheme();
   const settings = useSettingsScreen();
-  const ink = theme.textTheme.bodyMedium;
+  const ink = theme.text.body;
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
       accessibilityLabel={s.bottomBarSettings}
     >
       <BuildAppBar title={s.bottomBarSettings} primary={false} />
@@ -159,14 +161,14 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { padding: 20 },
-  heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  heading: { fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
   },
-  rowTitle: { flex: 1, fontSize: 16 },
+  rowTitle: { flex: 1, fontSize: fontSizes.body },
   dimmed: { opacity: 0.5 },
   mark: { width: 40, height: 24, justifyContent: 'center' },
   track: { height: 14, borderRadius: 7, opacity: 0.5 },
@@ -184,9 +186,9 @@ const styles = StyleSheet.create({
   thumbOff: { left: 0 },
   gap32: { height: 32 },
   warningBlock: { marginBottom: 8 },
-  warning: { color: palette.brandRed, fontSize: 16, marginBottom: 12 },
+  warning: { color: palette.brandRed, fontSize: fontSizes.body, marginBottom: 12 },
   fullWidth: { alignSelf: 'stretch' },
   developerLink: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
-  developer: { fontSize: 16 },
-  version: { fontSize: 12, marginTop: 4 },
+  developer: { fontSize: fontSizes.body },
+  version: { fontSize: fontSizes.caption, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DropdownMenu } from '@/components/DropdownMenu';
 import { type S, useS } from '@/i18n';
 import type { ThemeMode } from '@/state/themeMode';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** The choices in the order the drop-down lists them. */
@@ -33,24 +34,21 @@ export function ThemeDropdown({
   return (
     <DropdownMenu
       label={`${s.settingsTheme}: ${current}`}
-      anchorContent={<Text style={[theme.textTheme.bodyMedium, styles.value]}>{current}</Text>}
-      arrowColor={theme.textTheme.bodyMedium.color as string | undefined}
+      anchorContent={<Text style={[theme.text.body, styles.value]}>{current}</Text>}
+      arrowColor={theme.colors.text}
       anchorStyle={null}
       choices={THEME_CHOICES.map((mode) => ({
         value: mode,
         title: themeModeLabel(mode, s),
         selected: mode === value,
       }))}
-      titleStyle={(choice) => [
-        theme.textTheme.bodyMedium,
-        choice.selected ? styles.selected : null,
-      ]}
+      titleStyle={(choice) => [theme.text.body, choice.selected ? styles.selected : null]}
       onSelect={onSelect}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 16 },
+  value: { fontSize: fontSizes.body },
   selected: { fontWeight: 'bold' },
 });

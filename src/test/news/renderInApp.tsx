@@ -29,7 +29,7 @@ function RouteProbe({ route }: { route: { name: string } }) {
  * providers the app puts around every screen.
  */
 export function renderInApp(screen: ReactElement, { dark = false } = {}) {
-  const theme = dark ? new AppDarkTheme().themeData : new AppTheme().themeData;
+  const theme = dark ? AppDarkTheme : AppTheme;
   const wrap = (element: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme.paper}>

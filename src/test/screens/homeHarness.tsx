@@ -86,7 +86,7 @@ export async function settle(): Promise<void> {
 
 /** Renders `element` as the index route of a real stack, in the light or dark theme. */
 export function renderInApp(element: ReactElement, { dark = false } = {}) {
-  const theme = dark ? new AppDarkTheme().themeData : new AppTheme().themeData;
+  const theme = dark ? AppDarkTheme : AppTheme;
   const tree = (body: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme.paper} settings={paperSettings}>
