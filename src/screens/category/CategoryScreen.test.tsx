@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NewsListParams } from '@/api/records';
 import { newsListCalls, newsPage, resetNewsListCalls } from '@/test/news/fakeNewsApi';
-import { headerText, renderInApp } from '@/test/news/renderInApp';
+import { headerText, render } from '@/test/render';
 
 import { CategoryScreen } from './CategoryScreen';
 
@@ -16,7 +16,7 @@ beforeEach(() => resetNewsListCalls());
 describe('CategoryScreen', () => {
   it('shows the list of its descriptor under the descriptor’s title', async () => {
     const params = economy();
-    renderInApp(<CategoryScreen newsListParams={params} />);
+    render(<CategoryScreen newsListParams={params} />);
     await act(async () => {});
     expect(headerText()).toBe('Economy');
     expect(newsListCalls).toHaveLength(1);
@@ -26,7 +26,7 @@ describe('CategoryScreen', () => {
   });
 
   it('has an empty header for an empty title', async () => {
-    renderInApp(
+    render(
       <CategoryScreen newsListParams={new NewsListParams('', 'news_list', true, { items: 15 })} />,
     );
     await act(async () => {});
@@ -34,7 +34,7 @@ describe('CategoryScreen', () => {
   });
 
   it('keeps the descriptor it was created with when drawn with another', async () => {
-    const view = renderInApp(<CategoryScreen newsListParams={economy()} />);
+    const view = render(<CategoryScreen newsListParams={economy()} />);
     await act(async () => {});
     const sport = new NewsListParams('Sport', 'news_list', true, {
       lang: 'en',

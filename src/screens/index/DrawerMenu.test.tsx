@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { type JsonObject, MenuList, NewsListParams } from '@/api/records';
 import { S } from '@/i18n';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
-import { currentRoute, renderInApp } from '@/test/news/renderInApp';
+import { render, topRoute } from '@/test/render';
 
 import { DrawerMenu } from './DrawerMenu';
 
@@ -27,7 +27,7 @@ async function setup({ menuList = MenuList.empty(), categories = [] as NewsListP
   GlobalDataProvider.categoriesList = categories;
   const onOpenTab = jest.fn();
   const onClose = jest.fn();
-  renderInApp(<DrawerMenu onOpenTab={onOpenTab} onClose={onClose} />);
+  render(<DrawerMenu onOpenTab={onOpenTab} onClose={onClose} />);
   await act(async () => {});
   return {
     onOpenTab,
@@ -107,7 +107,7 @@ describe('a menu entry', () => {
     });
     await drawer.tap('Interviews');
     expect(drawer.onClose).toHaveBeenCalled();
-    const { name, argument } = currentRoute();
+    const { name, argument } = topRoute();
     expect(name).toBe('/category');
     expect(argument).toBeInstanceOf(NewsListParams);
     expect(argument).toMatchObject({
@@ -134,7 +134,7 @@ describe('a menu entry', () => {
       ),
     });
     await drawer.tap('Energy');
-    expect(currentRoute().argument).toMatchObject({
+    expect(topRoute().argument).toMatchObject({
       title: 'Energy tag',
       pagination: true,
       params,
@@ -147,7 +147,7 @@ describe('a menu entry', () => {
     });
     await drawer.tap('Broken');
     expect(drawer.onClose).toHaveBeenCalled();
-    expect(currentRoute().name).toBe('/index');
+    expect(topRoute().name).toBe('/index');
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('a menu entry', () => {
     expect(drawer.onClose).toHaveBeenCalledTimes(1);
     expect(canOpenURL).toHaveBeenCalledTimes(c.asked ? 1 : 0);
     expect(openURL).toHaveBeenCalledTimes(c.opened ? 1 : 0);
-    expect(currentRoute().name).toBe('/index');
+    expect(topRoute().name).toBe('/index');
   });
 
   it('of kind "external_url" that the opener cannot open does nothing', async () => {
@@ -195,7 +195,7 @@ describe('a menu entry', () => {
     await drawer.tap('Odd');
     expect(drawer.onClose).toHaveBeenCalledTimes(1);
     expect(drawer.onOpenTab).not.toHaveBeenCalled();
-    expect(currentRoute().name).toBe('/index');
+    expect(topRoute().name).toBe('/index');
   });
 });
 
@@ -205,7 +205,7 @@ describe('the categories', () => {
     const drawer = await setup({ categories: [sport] });
     await drawer.tap('Sport');
     expect(drawer.onClose).toHaveBeenCalled();
-    expect(currentRoute()).toEqual({ name: '/category', argument: sport });
+    expect(topRoute()).toEqual({ name: '/category', argument: sport });
   });
 
   it('show one with sub-categories as a collapsed tile whose child opens its own list', async () => {
@@ -219,13 +219,13 @@ describe('the categories', () => {
     await act(async () => fireEvent.press(tile));
     act(() => jest.advanceTimersByTime(250));
     expect(drawer.onClose).not.toHaveBeenCalled();
-    expect(currentRoute().name).toBe('/index');
+    expect(topRoute().name).toBe('/index');
     expect(screen.getByRole('button', { name: 'Economy' }).props.accessibilityState).toEqual({
       expanded: true,
     });
 
     await drawer.tap('Energy');
     expect(drawer.onClose).toHaveBeenCalledTimes(1);
-    expect(currentRoute()).toEqual({ name: '/category', argument: energy });
+    expect(topRoute()).toEqual({ name: '/category', argument: energy });
   });
 });

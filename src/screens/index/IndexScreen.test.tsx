@@ -6,13 +6,9 @@ import { SideDrawer } from '@/platform/sideDrawer';
 import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { loadPreference } from '@/storage/preferences';
-import {
-  isShown,
-  listsSettled,
-  renderInApp,
-  settle,
-  setupHomeService,
-} from '@/test/screens/homeHarness';
+import { setupAppService } from '@/test/appService';
+import { render } from '@/test/render';
+import { isShown, listsSettled, settle } from '@/test/waits';
 
 import { DrawerMenu } from './DrawerMenu';
 import { IndexScreen } from './IndexScreen';
@@ -38,7 +34,7 @@ function mockTabScreen(exportName: string, label: string) {
   return { [exportName]: TabScreen };
 }
 
-const demo = setupHomeService();
+const demo = setupAppService();
 
 const ANSWER_WAIT = { timeout: 8000 };
 
@@ -46,7 +42,7 @@ async function renderIndex(initialTabIndex = 0) {
   const api = demo.api();
   await loadBaseLists(api, 'en');
   demo.service.state.requests.length = 0;
-  const view = renderInApp(<IndexScreen initialTabIndex={initialTabIndex} />);
+  const view = render(<IndexScreen initialTabIndex={initialTabIndex} />);
   await settle();
   await listsSettled();
   return view;

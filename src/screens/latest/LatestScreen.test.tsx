@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { S } from '@/i18n';
 import { newsListCalls, resetNewsListCalls } from '@/test/news/fakeNewsApi';
-import { headerText, renderInApp } from '@/test/news/renderInApp';
+import { headerText, render } from '@/test/render';
 
 import { LatestScreen } from './LatestScreen';
 
@@ -19,7 +19,7 @@ afterAll(() => {
 
 describe('LatestScreen', () => {
   it('asks for the newest 24 items in the interface language, under its own title', async () => {
-    renderInApp(<LatestScreen />);
+    render(<LatestScreen />);
     await act(async () => {});
     expect(screen.getByLabelText(S.current.bottomBarLatest)).toBeTruthy();
     expect(headerText()).toBe(S.current.bottomBarLatest);
@@ -31,7 +31,7 @@ describe('LatestScreen', () => {
   });
 
   it('keeps the language its list was created with, and a new screen takes the new one', async () => {
-    const first = renderInApp(<LatestScreen />);
+    const first = render(<LatestScreen />);
     await act(async () => {});
     act(() => {
       S.load({ languageCode: 'ru' });
@@ -41,7 +41,7 @@ describe('LatestScreen', () => {
     expect(newsListCalls).toHaveLength(1);
     first.unmount();
 
-    renderInApp(<LatestScreen />);
+    render(<LatestScreen />);
     await act(async () => {});
     expect(newsListCalls).toHaveLength(2);
     expect(newsListCalls[1]!.sent).toMatchObject({ lang: 'ru', items: '24' });

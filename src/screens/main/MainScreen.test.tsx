@@ -5,11 +5,13 @@ import { NewsListParams } from '@/api/records';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { BuildNewsListMain } from '@/components/BuildNewsListMain';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
-import { listsSettled, renderInApp, setupHomeService } from '@/test/screens/homeHarness';
+import { setupAppService } from '@/test/appService';
+import { render } from '@/test/render';
+import { listsSettled } from '@/test/waits';
 
 import { MainScreen } from './MainScreen';
 
-const demo = setupHomeService();
+const demo = setupAppService();
 
 const home = () => new NewsListParams('Main', 'news_list_main', false, { lang: 'en' });
 const politics = () =>
@@ -19,7 +21,7 @@ const video = () =>
 
 async function renderMain(categories: NewsListParams[]) {
   GlobalDataProvider.mainCategoriesList = categories;
-  renderInApp(<MainScreen />);
+  render(<MainScreen />);
   await listsSettled();
 }
 

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { type News } from '@/api/records';
 import { S } from '@/i18n';
 import { newsListCalls, newsPage, resetNewsListCalls } from '@/test/news/fakeNewsApi';
-import { renderInApp } from '@/test/news/renderInApp';
+import { render } from '@/test/render';
 
 import { SearchScreen } from './SearchScreen';
 
@@ -14,7 +14,7 @@ jest.mock('@/api/NewsApi', () => require('@/test/news/fakeNewsApi'));
 async function setup() {
   const focus = TextInput.prototype.focus as jest.Mock;
   focus.mockClear();
-  renderInApp(<SearchScreen />);
+  render(<SearchScreen />);
   await act(async () => {});
   const field = screen.getByPlaceholderText(S.current.searchPlaceholder);
   return {

@@ -9,12 +9,13 @@ import { clearSecureStore, secureStore } from '@/platform/secureStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { savePreference } from '@/storage/preferences';
-import { renderInApp, setupHomeService, topRoute } from '@/test/screens/homeHarness';
+import { setupAppService } from '@/test/appService';
+import { render, topRoute } from '@/test/render';
 import { AppTheme } from '@/theme/AppTheme';
 
 import { LoginForm } from './LoginForm';
 
-const demo = setupHomeService();
+const demo = setupAppService();
 
 const LOGIN = 'reader@example.com';
 const PASSWORD = 'demo1234';
@@ -23,7 +24,7 @@ const SESSION_KEYS = ['sessionId', 'sessionLogin', 'sessionFullName'] as const;
 const s = () => S.current;
 
 async function setup() {
-  renderInApp(<LoginForm />);
+  render(<LoginForm />);
   await act(async () => {});
 }
 

@@ -13,12 +13,13 @@ import {
 } from '@/platform/notifications';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { loadPreference, savePreference } from '@/storage/preferences';
-import { renderInApp, setupHomeService } from '@/test/screens/homeHarness';
+import { setupAppService } from '@/test/appService';
+import { render } from '@/test/render';
 import { palette } from '@/theme/palette';
 
 import { SettingsScreen } from './SettingsScreen';
 
-setupHomeService();
+setupAppService();
 
 const LANGS: readonly Lang[] = ['en', 'az', 'ru', 'tr'];
 
@@ -33,7 +34,7 @@ async function setup({
     await savePreference(`notifications_${lang}`, value);
   }
   setPermissionAnswer(permission);
-  renderInApp(<SettingsScreen />);
+  render(<SettingsScreen />);
   await act(async () => {});
 }
 
