@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { News, NewsListParams } from '@/api/records';
+import { render } from '@/test/render';
 
-import { navigatorKey } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { RouteGenerator } from './RouteGenerator';
-import { goBack, pushNamed } from './router';
+import { goBack, pushNamed, resetToNamed } from './router';
 
 const mockMounts: Record<string, number> = {};
 
@@ -21,7 +20,9 @@ function mockScreen(name: string) {
   };
 }
 
-jest.mock('@/screens/load/loadData', () => ({ startLoad: jest.fn(async () => undefined) }));
+jest.mock('@/screens/load/LoadScreen', () => ({ LoadScreen: mockScreen('loading') }));
+jest.mock('@/screens/latest/LatestScreen', () => ({ LatestScreen: mockScreen('latest') }));
+jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: mockScreen('settings') }));
 jest.mock('@/screens/search/SearchScreen', () => ({ SearchScreen: mockScreen('search') }));
 jest.mock('@/screens/category/CategoryScreen', () => ({ CategoryScreen: mockScreen('category') }));
 jest.mock('@/screens/news/NewsScreen', () => ({ NewsScreen: mockScreen('article') }));
@@ -34,7 +35,7 @@ const screens: Record<string, unknown> = {
   IndexScreen: jest.requireMock('@/screens/index/IndexScreen').IndexScreen,
   CategoryScreen: jest.requireMock('@/screens/category/CategoryScreen').CategoryScreen,
   NewsScreen: jest.requireMock('@/screens/news/NewsScreen').NewsScreen,
-  LoadScreen: jest.requireActual('@/screens/load/LoadScreen').LoadScreen,
+  LoadScreen: jest.requireMock('@/screens/load/LoadScreen').LoadScreen,
 };
 
 describe('RouteGenerator.generateRoute', () => {
@@ -68,30 +69,12 @@ describe('RouteGenerator.generateRoute', () => {
     expect(built.name).toBeNull();
     expect(built.screen.type).toBe(errorScreenType);
   });
-
-  it.each([
-    ['/loading', false],
-    ['/index', true],
-    ['/latest', true],
-    ['/settings', false],
-    ['/search', false],
-    ['/category', true],
-    ['/tag', false],
-    ['/article', true],
-  ])('%s is kept while covered: %s', (name, keep) => {
-    const argument = name === '/article' ? news : params;
-    expect(RouteGenerator.generateRoute(name, argument).keepWhileCovered).toBe(keep);
-  });
 });
 
 describe('covered routes', () => {
   beforeEach(() => {
     for (const key of Object.keys(mockMounts)) delete mockMounts[key];
-    render(
-      <NavigationContainer ref={navigatorKey}>
-        <RootNavigator />
-      </NavigationContainer>,
-    );
+    render(<RootNavigator />, { navigator: true });
   });
 
   const navigate = async (step: () => void) => {
@@ -100,24 +83,28 @@ describe('covered routes', () => {
     });
   };
 
-  it('builds a "no" route afresh when it is uncovered', async () => {
-    await navigate(() => pushNamed('/search'));
-    await navigate(() => pushNamed('/article', news));
+  // A route kept while covered comes back as it was; the others are built afresh (new state,
+  // new fetch, top of the list) when the route above them goes.
+  it.each([
+    ['/loading', 'rebuilt', undefined, 'loading'],
+    ['/index', 'kept', 1, 'index'],
+    ['/latest', 'kept', undefined, 'latest'],
+    ['/settings', 'rebuilt', undefined, 'settings'],
+    ['/search', 'rebuilt', undefined, 'search'],
+    ['/category', 'kept', params, 'category'],
+    ['/tag', 'rebuilt', params, 'category'],
+    ['/article', 'kept', news, 'article'],
+  ])('%s comes back %s after a route covers it', async (name, expected, argument, shown) => {
+    await navigate(() => resetToNamed(name, argument));
+    const cover = name === '/article' ? '/search' : '/article';
+    await navigate(() => pushNamed(cover, news));
     await navigate(() => goBack());
-    expect(screen.getByText('search screen')).toBeTruthy();
-    expect(mockMounts.search).toBe(2);
-  });
-
-  it('shows a "yes" route again as it was', async () => {
-    await navigate(() => pushNamed('/category', params));
-    await navigate(() => pushNamed('/article', news));
-    await navigate(() => goBack());
-    expect(screen.getByText('category screen')).toBeTruthy();
-    expect(mockMounts.category).toBe(1);
+    expect(screen.getByText(`${shown} screen`)).toBeOnTheScreen();
+    expect(mockMounts[shown] === 1 ? 'kept' : 'rebuilt').toBe(expected);
   });
 
   it('opens the error page for a name outside the table', async () => {
     await navigate(() => pushNamed('/nowhere'));
-    expect(screen.getAllByText('Error').length).toBe(2);
+    expect(screen.getAllByText('Error')).toHaveLength(2);
   });
 });
