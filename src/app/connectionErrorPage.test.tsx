@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { MenuList } from '@/api/records';
-import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
 import { navigatorKey } from '@/app/navigation';
 import { S } from '@/i18n';
-import { CONNECTION_ERROR_ROUTE, type RootStackParamList } from '@/state/routes';
-import { setThemeInUse } from '@/state/themeInUse';
 import { setupDemoService } from '@/test/api/demoService';
+import { render, topRoute } from '@/test/render';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
-import { AppThemeContext } from '@/theme/useAppTheme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const demo = setupDemoService();
 
 function FrontPage() {
@@ -23,27 +16,12 @@ function FrontPage() {
 
 /** The app's navigation with one plain screen under the connection-error route. */
 function setup({ dark }: { dark: boolean }) {
-  const theme = dark ? AppDarkTheme : AppTheme;
-  setThemeInUse(dark);
-  render(
-    <PaperProvider theme={theme.paper}>
-      <AppThemeContext.Provider value={theme}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator initialRouteName="/index" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/index" component={FrontPage} />
-            <Stack.Screen name={CONNECTION_ERROR_ROUTE} component={ConnectionErrorRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeContext.Provider>
-    </PaperProvider>,
-  );
-  return { theme };
+  render(<FrontPage />, { dark });
+  return { theme: dark ? AppDarkTheme : AppTheme };
 }
 
 const retryButton = () =>
   screen.findByRole('button', { name: S.current.noInternetDialogButtonText });
-
-afterEach(() => setThemeInUse(false));
 
 describe('the connection-error page', () => {
   it('appears over the screen when a call fails, and its button repeats the call', async () => {
@@ -53,7 +31,6 @@ describe('the connection-error page', () => {
     const menus = demo.api().getMenus('en');
     const button = await retryButton();
 
-    expect(screen.getByText(S.current.noInternetDialogDescription)).toBeTruthy();
     const message = StyleSheet.flatten(
       screen.getByText(S.current.noInternetDialogDescription).props.style,
     );
@@ -70,7 +47,7 @@ describe('the connection-error page', () => {
 
     expect((await menus).menu('nav_top_menu').length).toBeGreaterThan(0);
     expect(screen.queryByText(S.current.noInternetDialogDescription)).toBeNull();
-    expect(screen.getByText('Front page')).toBeTruthy();
+    expect(topRoute().name).toBe('/index');
     const requests = demo.requests('menu');
     expect(requests).toHaveLength(2);
     // With navigation in place the request carries the theme in use.
@@ -92,7 +69,7 @@ describe('the connection-error page', () => {
     act(() => navigatorKey.goBack());
 
     expect(await menus).toEqual(MenuList.empty());
-    expect(screen.getByText('Front page')).toBeTruthy();
+    expect(topRoute().name).toBe('/index');
     expect(demo.requests('menu')).toHaveLength(1);
     expect(demo.requests('menu')[0]?.fields.find(([name]) => name === 'theme')?.[1]).toBe('light');
   });

@@ -1,12 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
 
 import { News, NewsListParams } from '@/api/records';
-import { navigatorKey } from '@/app/navigation';
 import { routeArgument } from '@/app/routeArguments';
 import { pushNamed, resetToNamed } from '@/app/router';
 import { config } from '@/config';
@@ -15,9 +10,7 @@ import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { reports } from '@/platform/crashReporting';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
-import { type RootStackParamList, routeNames } from '@/state/routes';
-import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
-import { AppThemeContext } from '@/theme/useAppTheme';
+import { render, type RouteProps, routeStack } from '@/test/render';
 
 import { newsPackAddress } from './articleRules';
 import { actOnChannel } from './channels';
@@ -190,50 +183,14 @@ describe('article screen behaviour', () => {
 });
 
 // Real navigation with stand-in screens: what the channels leave on the stack.
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Screen() {
-  return null;
-}
-
-function ArticleRoute({ route }: { route: { params?: { argId?: string } } }) {
+function ArticleRoute({ route }: RouteProps) {
   const news = routeArgument(route.params?.argId);
   return news instanceof News ? <NewsScreen news={news} /> : null;
 }
 
 async function setupNavigation(dark = false) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <AppThemeContext.Provider value={dark ? AppDarkTheme : AppTheme}>
-          <NavigationContainer ref={navigatorKey}>
-            <Stack.Navigator initialRouteName="/index" screenOptions={{ headerShown: false }}>
-              {routeNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={name === '/article' ? ArticleRoute : Screen}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppThemeContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  render(<Text>index</Text>, { dark, routes: { '/article': ArticleRoute } });
   await act(async () => {});
-}
-
-function stack() {
-  return (navigatorKey.getRootState()?.routes ?? []).map((route) => ({
-    name: route.name,
-    argument: routeArgument((route.params as { argId?: string } | undefined)?.argId),
-  }));
 }
 
 async function open(name: string, argument?: unknown) {
@@ -253,7 +210,7 @@ describe('channels', () => {
     S.load({ languageCode: 'az' });
     await open('/article', article({ lang: 'ru' }));
     await act(async () => actOnChannel(action, context(article({ lang: 'ru' }))));
-    const top = stack().at(-1)!;
+    const top = routeStack().at(-1)!;
     expect(top.name).toBe('/category');
     expect(top.argument).toBeInstanceOf(NewsListParams);
     const list = top.argument as NewsListParams;
@@ -261,7 +218,7 @@ describe('channels', () => {
     expect(list.type).toBe('news_list');
     expect(list.pagination).toBe(true);
     expect(list.params).toEqual({ lang: 'az', [key]: id, items: 15 });
-    expect(stack().map((r) => r.name)).toEqual(['/index', '/article', '/category']);
+    expect(routeStack().map((r) => r.name)).toEqual(['/index', '/article', '/category']);
   });
 
   it('a related article takes the place of the current one, in the current one’s language', async () => {
@@ -275,7 +232,7 @@ describe('channels', () => {
         context(fromNotification),
       ),
     );
-    const routes = stack();
+    const routes = routeStack();
     expect(routes.map((r) => r.name)).toEqual(['/index', '/article']);
     const opened = routes[1]!.argument as News;
     expect(opened).toBeInstanceOf(News);
@@ -301,14 +258,14 @@ describe('channels', () => {
     const current = article({ id: 5 });
     await open('/article', current);
     await act(async () => actOnChannel({ kind: 'news', id: 78, link }, context(current)));
-    expect((stack().at(-1)!.argument as News).link).toBe(shared);
+    expect((routeStack().at(-1)!.argument as News).link).toBe(shared);
   });
 
   it('the login button leaves only the index, on the settings tab', async () => {
     await setupNavigation();
     await open('/article', article());
     await act(async () => actOnChannel({ kind: 'login' }, context(article())));
-    expect(stack()).toEqual([{ name: '/index', argument: 3 }]);
+    expect(routeStack()).toEqual([{ name: '/index', argument: 3 }]);
   });
 
   it('the news pack asks the screen to reload, and navigates nowhere', async () => {
@@ -317,7 +274,7 @@ describe('channels', () => {
     const ctx = context(article());
     await act(async () => actOnChannel({ kind: 'newsPack' }, ctx));
     expect(ctx.reloadWithNewsPack).toHaveBeenCalledTimes(1);
-    expect(stack().map((r) => r.name)).toEqual(['/index', '/article']);
+    expect(routeStack().map((r) => r.name)).toEqual(['/index', '/article']);
   });
 });
 
@@ -325,9 +282,13 @@ describe('article screen', () => {
   it('is labelled, with the logo and the share action in its bar', async () => {
     await setupNavigation();
     await open('/article', article());
-    expect(screen.getByLabelText('News content')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Qarvel Logo' })).toBeTruthy();
-    expect(screen.getByLabelText('Share this news')).toBeTruthy();
+    const page = screen.getAllByLabelText('News content')[0]!;
+    const buttons = within(page).getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Qarvel Logo',
+      'Share this news',
+    ]);
   });
 
   it('the logo, three articles deep, leaves only the index on its home tab', async () => {
@@ -337,7 +298,7 @@ describe('article screen', () => {
     await open('/article', article({ id: 3 }));
     const logos = screen.getAllByRole('button', { name: 'Qarvel Logo' });
     await act(async () => fireEvent.press(logos.at(-1)!));
-    expect(stack()).toEqual([{ name: '/index', argument: 0 }]);
+    expect(routeStack()).toEqual([{ name: '/index', argument: 0 }]);
   });
 
   it('share hands the article’s link to the share sheet; an empty link does nothing', async () => {
