@@ -36,7 +36,7 @@ describe('CustomExpansionTile', () => {
     const tile = setup();
     tile.layout(100);
     expect(tile.visibleHeight()).toBe(0);
-    expect(screen.getByText('Child', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Child', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(tile.header.props.accessibilityState).toEqual({ expanded: false });
   });
 

@@ -86,7 +86,8 @@ describe('IndexScreen tabs', () => {
     expect(screen.queryAllByRole('tab', { name: 'Main' })).toHaveLength(0);
 
     fireEvent.press(bottomTab('Search'));
-    expect(creationOf('Search screen')).toBeTruthy();
+    expect(selectedBottomTab()).toBe('Search');
+    expect(isShown(/Search screen #\d+/)).toBe(true);
     expect(screen.queryByText(/Latest screen/)).toBeNull();
 
     fireEvent.press(bottomTab('Latest'));
@@ -191,19 +192,22 @@ describe('changing the language', () => {
 
   it('offers the four languages in order, the current one disabled', async () => {
     await renderIndex(0);
-    expect(screen.getByText('EN')).toBeTruthy();
+    const picker = screen.getByRole('button', { name: 'Language select' });
+    expect(within(picker).queryByText('EN')).toBeOnTheScreen();
     await openLanguageMenu();
-    const entries = screen.getAllByRole('menuitem');
-    expect(entries.map((entry) => entry.props.accessibilityLabel ?? '')).toHaveLength(4);
     const codes = ['EN', 'AZ', 'RU', 'TR'];
-    expect(entries.map((entry, i) => [codes[i], entry.props.accessibilityState?.disabled])).toEqual(
-      [
-        ['EN', true],
-        ['AZ', false],
-        ['RU', false],
-        ['TR', false],
-      ],
-    );
+    const entries = screen
+      .getAllByRole('menuitem')
+      .map((entry) => [
+        codes.find((code) => within(entry).queryByText(code) !== null),
+        entry.props.accessibilityState?.disabled,
+      ]);
+    expect(entries).toEqual([
+      ['EN', true],
+      ['AZ', false],
+      ['RU', false],
+      ['TR', false],
+    ]);
   });
 
   it('shows the loading indicator, refetches the three lists, then builds the tab anew', async () => {
@@ -217,11 +221,11 @@ describe('changing the language', () => {
     fireEvent.press(screen.getByText('RU'));
 
     // Every text switches at once; the body waits for the lists of the new language.
-    expect(screen.getByText('Загрузка...')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Главная' })).toBeTruthy();
+    expect(isShown('Загрузка...')).toBe(true);
+    expect(selectedBottomTab()).toBe('Главная');
     expect(
-      within(screen.getByRole('button', { name: 'Выбор языка' })).getByText('RU'),
-    ).toBeTruthy();
+      within(screen.getByRole('button', { name: 'Выбор языка' })).queryByText('RU'),
+    ).toBeOnTheScreen();
     expect(S.current.language).toBe('ru');
 
     await waitFor(() => expect(isShown('Загрузка...')).toBe(false), ANSWER_WAIT);
@@ -257,7 +261,7 @@ describe('changing the language', () => {
     fireEvent.press(screen.getByText('TR'));
     await waitFor(() => expect(isShown(/Settings screen/)).toBe(true), ANSWER_WAIT);
     expect(selectedBottomTab()).toBeUndefined();
-    expect(screen.getByRole('tab', { name: 'Ayarlar', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Ayarlar' })).toBeSelected();
     expect(creationOf('Settings screen')).not.toBe(before);
   });
 });

@@ -21,7 +21,7 @@ describe('LatestScreen', () => {
   it('asks for the newest 24 items in the interface language, under its own title', async () => {
     render(<LatestScreen />);
     await act(async () => {});
-    expect(screen.getByLabelText(S.current.bottomBarLatest)).toBeTruthy();
+    expect(screen.queryByLabelText(S.current.bottomBarLatest)).toBeOnTheScreen();
     expect(headerText()).toBe(S.current.bottomBarLatest);
     expect(newsListCalls).toHaveLength(1);
     const { theme, TS, ...fields } = newsListCalls[0]!.sent;

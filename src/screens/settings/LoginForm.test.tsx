@@ -87,8 +87,8 @@ describe('the login view', () => {
 
     await pressLogin();
 
-    expect(screen.getByText(s().authorizationLoginError)).toBeTruthy();
-    expect(screen.getByText(s().authorizationPasswordError)).toBeTruthy();
+    expect(screen.queryByText(s().authorizationLoginError)).toBeOnTheScreen();
+    expect(screen.queryByText(s().authorizationPasswordError)).toBeOnTheScreen();
     expect(demo.requests('login_email')).toEqual([]);
   });
 
@@ -97,13 +97,13 @@ describe('the login view', () => {
 
     type(loginField(), 'r');
     expect(screen.queryByText(s().authorizationLoginError)).toBeNull();
-    expect(screen.getByText(s().authorizationPasswordError)).toBeTruthy();
+    expect(screen.queryByText(s().authorizationPasswordError)).toBeOnTheScreen();
 
     type(passwordField(), 'x');
     expect(screen.queryByText(s().authorizationPasswordError)).toBeNull();
 
     type(loginField(), '');
-    expect(screen.getByText(s().authorizationLoginError)).toBeTruthy();
+    expect(screen.queryByText(s().authorizationLoginError)).toBeOnTheScreen();
   });
 
   it("shows a refused login's message in red and keeps the texts for another try", async () => {
@@ -142,7 +142,7 @@ describe('the login view', () => {
     expect(spinner()).not.toBeNull();
     expect(loginButton()).toBeNull();
 
-    expect(await screen.findByText('Demo Reader')).toBeTruthy();
+    expect(await screen.findByText('Demo Reader')).toBeOnTheScreen();
     expect(spinner()).toBeNull();
   });
 
@@ -153,11 +153,11 @@ describe('the login view', () => {
 
     await pressLogin();
 
-    expect(await screen.findByText('Demo Reader')).toBeTruthy();
+    expect(await screen.findByText('Demo Reader')).toBeOnTheScreen();
     const [sessionId] = [...demo.service.state.sessions.keys()];
     expect(sessionId).toBeDefined();
     // The names come from the service's answer, not from the field.
-    expect(screen.getByText(LOGIN)).toBeTruthy();
+    expect(screen.queryByText(LOGIN)).toBeOnTheScreen();
     expect(logoutButton()).not.toBeNull();
     expect(screen.queryByText(s().authorizationPassword)).toBeNull();
     expect([
@@ -179,7 +179,7 @@ describe('the login view', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(passwordField().props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeOnTheScreen();
   });
 });
 
@@ -195,7 +195,7 @@ describe('the account view', () => {
     expect(await act(() => check.mock.results[0]?.value)).toBe(true);
     check.mockRestore();
 
-    expect(screen.getByText('Demo Reader')).toBeTruthy();
+    expect(screen.queryByText('Demo Reader')).toBeOnTheScreen();
     expect(GlobalDataProvider.sessionId).toBe(sessionId);
     expect(await storedSession()).toEqual([sessionId, LOGIN, 'Demo Reader']);
   });

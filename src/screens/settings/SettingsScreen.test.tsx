@@ -163,9 +163,8 @@ describe('the language switches', () => {
   it('are named in the interface language', async () => {
     changeLanguage('ru');
     await setup();
-    for (const name of ['Английский', 'Азербайджанский', 'Русский', 'Турецкий']) {
-      expect(languageSwitch(name)).toBeTruthy();
-    }
+    const names = screen.getAllByRole('switch').map((node) => node.props.accessibilityLabel);
+    expect(names.slice(-4)).toEqual(['Английский', 'Азербайджанский', 'Русский', 'Турецкий']);
   });
 });
 
@@ -192,7 +191,7 @@ describe('the display settings', () => {
       expect(GlobalDataProvider.instance.themeMode).toBe(mode);
       expect(notified).toBeGreaterThan(0);
       expect(await loadPreference('themeMode')).toBe(mode);
-      expect(screen.getByRole('button', { name: `Theme: ${label}` })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: `Theme: ${label}` })).toBeOnTheScreen();
     },
   );
 
@@ -221,10 +220,10 @@ describe('the footer', () => {
   it('reads "Version: vvv" until the version arrives, then the version', async () => {
     const release = holdAppVersion();
     await setup();
-    expect(screen.getByText('Version: vvv')).toBeTruthy();
+    expect(screen.queryByText('Version: vvv')).toBeOnTheScreen();
 
     await act(async () => release());
-    expect(screen.getByText('Version: 1.0.0')).toBeTruthy();
+    expect(screen.queryByText('Version: 1.0.0')).toBeOnTheScreen();
   });
 
   it("opens the developer's site from the credit", async () => {
@@ -248,6 +247,6 @@ describe('the footer', () => {
       fontSize: 19,
       fontWeight: '700',
     });
-    expect(within(screenView).getByText(s().authorizationTitle)).toBeTruthy();
+    expect(within(screenView).queryByText(s().authorizationTitle)).toBeOnTheScreen();
   });
 });
