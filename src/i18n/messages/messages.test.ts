@@ -20,14 +20,16 @@ const { bottomBarHome: _dropped, ...withoutHome } = en;
 // @ts-expect-error a missing key
 const withMissingKey: Messages = withoutHome;
 
+const keysOf = (table: Messages) => Object.keys(table).sort();
+
 describe('message tables', () => {
-  it('English has all 59 keys', () => {
-    expect(Object.keys(en)).toHaveLength(59);
-    expect([withExtraKey, withMissingKey]).toHaveLength(2);
+  it('tells a table with a key too many or too few from English', () => {
+    expect(keysOf(withExtraKey)).not.toEqual(keysOf(en));
+    expect(keysOf(withMissingKey)).not.toEqual(keysOf(en));
   });
 
   it.each(tables)('%s has exactly the English keys, each of the same kind', (_, table) => {
-    expect(Object.keys(table).sort()).toEqual(Object.keys(en).sort());
+    expect(keysOf(table)).toEqual(keysOf(en));
     for (const key of Object.keys(en) as (keyof Messages)[]) {
       expect([key, typeof table[key]]).toEqual([key, typeof en[key]]);
     }
