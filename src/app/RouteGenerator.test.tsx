@@ -99,7 +99,7 @@ describe('covered routes', () => {
     const cover = name === '/article' ? '/search' : '/article';
     await navigate(() => pushNamed(cover, news));
     await navigate(() => goBack());
-    expect(screen.getByText(`${shown} screen`)).toBeOnTheScreen();
+    expect(screen.queryByText(`${shown} screen`)).toBeOnTheScreen();
     expect(mockMounts[shown] === 1 ? 'kept' : 'rebuilt').toBe(expected);
   });
 

@@ -19,6 +19,6 @@ describe('Icon', () => {
   // icon that waited for it would redraw outside act() and show nothing on the first render.
   it('draws its glyph on the first render', () => {
     render(createElement(Icon, { name: 'home' }));
-    expect(screen.getByText(String.fromCodePoint(iconGlyphs.home))).toBeOnTheScreen();
+    expect(screen.queryByText(String.fromCodePoint(iconGlyphs.home))).toBeOnTheScreen();
   });
 });
