@@ -1,44 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppTheme } from '@/theme/AppTheme';
-import { AppThemeContext } from '@/theme/useAppTheme';
+import { pushNamed } from '@/app/router';
+import { render, topRoute } from '@/test/render';
 
 import { BuildAppBar } from './BuildAppBar';
 
-const Stack = createNativeStackNavigator();
-const theme = AppTheme;
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** A header on the first screen of a stack, or on a second screen pushed over it. */
 async function setup({ primary, pushed }: { primary: boolean; pushed: boolean }) {
-  const routes = pushed ? [{ name: 'below' }, { name: 'above' }] : [{ name: 'above' }];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme.paper}>
-        <AppThemeContext.Provider value={theme}>
-          <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="below">
-                {() => <BuildAppBar title="Below" primary />}
-              </Stack.Screen>
-              <Stack.Screen name="above">
-                {() => <BuildAppBar title="Above" primary={primary} />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppThemeContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const Above = () => <BuildAppBar title="Above" primary={primary} />;
+  if (!pushed) {
+    render(<Above />);
+  } else {
+    render(<BuildAppBar title="Below" primary />, { routes: { '/latest': Above } });
+    await act(async () => {
+      pushNamed('/latest');
+    });
+  }
   await act(async () => {});
 }
 
@@ -68,7 +47,8 @@ describe('BuildAppBar', () => {
       expect(heightAround(button)).toBeLessThanOrEqual(primary ? 50 : 34);
       fireEvent.press(button);
       await act(async () => {});
-      expect(screen.getByText('Below')).toBeTruthy();
+      expect(topRoute().name).toBe('/index');
+      expect(screen.queryByText('Below')).toBeOnTheScreen();
     },
   );
 

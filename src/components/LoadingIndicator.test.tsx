@@ -14,5 +14,5 @@ it('draws the spinner with a line 3 wide above the word for loading', () => {
   expect(new Set(lines.map((node) => StyleSheet.flatten(node.props.style).borderWidth))).toEqual(
     new Set([3]),
   );
-  expect(screen.getByText(S.current.loading)).toBeTruthy();
+  expect(screen.queryByText(S.current.loading)).toBeOnTheScreen();
 });
