@@ -3,17 +3,14 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { type IndexBlock, NewsListParams } from '@/api/records';
 import { goBack } from '@/app/router';
-import {
-  isShown,
-  renderInApp,
-  settle,
-  setupHomeService,
-  topRoute,
-} from '@/test/screens/homeHarness';
+import { CONNECTION_ERROR_ROUTE } from '@/app/routes';
+import { setupAppService } from '@/test/appService';
+import { render, topRoute } from '@/test/render';
+import { isShown, settle } from '@/test/waits';
 
 import { BuildNewsListMain } from './BuildNewsListMain';
 
-const demo = setupHomeService();
+const demo = setupAppService();
 
 // A home page is a large answer: decoding and drawing it takes a while under Jest.
 const ANSWER_WAIT = { timeout: 8000 };
@@ -31,7 +28,7 @@ async function expectedBlocks(): Promise<IndexBlock[]> {
 
 async function renderHome() {
   const blocks = await expectedBlocks();
-  const view = renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
+  const view = render(<BuildNewsListMain newsListParams={homeEntry()} />);
   await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
   await settle();
   return { ...view, blocks };
@@ -53,8 +50,8 @@ function drawnCards(expected: readonly string[]): string[] {
 describe('BuildNewsListMain', () => {
   it('shows the loading indicator until the blocks arrive, then the blocks', async () => {
     demo.service.state.latencyMs = 150;
-    renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    render(<BuildNewsListMain newsListParams={homeEntry()} />);
+    expect(isShown('Loading...')).toBe(true);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
     expect(demo.requests('news-list-main')).toHaveLength(1);
@@ -141,11 +138,11 @@ describe('BuildNewsListMain', () => {
 
   it('a failed fetch whose retry is declined leaves the loading indicator, without pull-to-refresh', async () => {
     demo.fault({ method: 'news-list-main', kind: 'status', status: 503, times: 1 });
-    renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
-    await waitFor(() => expect(screen.getByText('Refresh')).toBeTruthy());
+    render(<BuildNewsListMain newsListParams={homeEntry()} />);
+    await waitFor(() => expect(topRoute().name).toBe(CONNECTION_ERROR_ROUTE));
     act(() => goBack());
     await settle();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(isShown('Loading...')).toBe(true);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     expect(demo.requests('news-list-main')).toHaveLength(1);
   });
@@ -153,7 +150,7 @@ describe('BuildNewsListMain', () => {
   it('an answer that arrives after the list is gone draws nothing', async () => {
     demo.service.state.latencyMs = 150;
     const errors = jest.spyOn(console, 'error');
-    const { unmount } = renderInApp(<BuildNewsListMain newsListParams={homeEntry()} />);
+    const { unmount } = render(<BuildNewsListMain newsListParams={homeEntry()} />);
     unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(demo.requests('news-list-main')).toHaveLength(1);

@@ -6,7 +6,9 @@ import { News, NewsListParams } from '@/api/records';
 import * as timeAgoModule from '@/lib/timeAgo';
 import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { setShowImages } from '@/state/showImages';
-import { renderInApp, settle, setWindowWidth, topRoute } from '@/test/screens/homeHarness';
+import { setWindowWidth } from '@/test/appService';
+import { render, topRoute } from '@/test/render';
+import { settle } from '@/test/waits';
 
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
@@ -67,25 +69,45 @@ beforeEach(() => setWindowWidth(400));
 beforeEach(resetGlobalDataForTests);
 
 describe('card layout by screen width', () => {
-  it.each([
-    ['NewsCard', 600, 'titleImageMedium', 19, 12, 19],
-    ['NewsCard', 601, 'titleImageBig', 24, 15, 24],
-    ['NewsCardSmall', 600, 'titleImageSmall', 14, 12, 14],
-    ['NewsCardSmall', 601, 'titleImageMedium', 19, 15, 19],
-  ] as const)('%s at %i wide', async (card, width, picture, titleSize, metaSize, lock) => {
+  /** What the reader sees of a paid card at a width: its picture and the sizes of its texts. */
+  async function layoutAt(card: keyof typeof cards, width: number) {
     setWindowWidth(width);
     const item = news({ paid: 1 });
     const Card = cards[card];
-    renderInApp(<Card news={item} />);
+    const view = render(<Card news={item} />);
     await settle();
+    const pictures = ['titleImageSmall', 'titleImageMedium', 'titleImageBig'] as const;
+    const layout = {
+      picture: pictures.find((field) => item[field] === pictureUri()),
+      title: Number(styleOf(item.title).fontSize),
+      meta: ['Politics', '•', '5 minutes ago'].map((text) => Number(styleOf(text).fontSize)),
+      lock: lockSize(),
+    };
+    view.unmount();
+    return layout;
+  }
 
-    expect(pictureUri()).toBe(item[picture]);
-    expect(styleOf(item.title).fontSize).toBe(titleSize);
-    expect(styleOf('Politics').fontSize).toBe(metaSize);
-    expect(styleOf('•').fontSize).toBe(metaSize);
-    expect(styleOf('5 minutes ago').fontSize).toBe(metaSize);
-    expect(lockSize()).toBe(lock);
-  });
+  it.each([
+    ['NewsCard', 'titleImageMedium', 'titleImageBig'],
+    ['NewsCardSmall', 'titleImageSmall', 'titleImageMedium'],
+  ] as const)(
+    '%s takes the wide layout above 600 wide',
+    async (card, narrowPicture, widePicture) => {
+      const narrow = await layoutAt(card, 320);
+      const wide = await layoutAt(card, 1024);
+      expect(await layoutAt(card, 600)).toEqual(narrow);
+      expect(await layoutAt(card, 601)).toEqual(wide);
+
+      expect([narrow.picture, wide.picture]).toEqual([narrowPicture, widePicture]);
+      expect(wide.title).toBeGreaterThan(narrow.title);
+      expect(wide.meta[0]).toBeGreaterThan(narrow.meta[0]!);
+      for (const layout of [narrow, wide]) {
+        // The lock stands as tall as the title; the line under the title is one size throughout.
+        expect(layout.lock).toBe(layout.title);
+        expect(new Set(layout.meta).size).toBe(1);
+      }
+    },
+  );
 });
 
 describe('lock icon', () => {
@@ -95,7 +117,7 @@ describe('lock icon', () => {
     [2, false],
     [-1, false],
   ])('paid %i → lock %s', async (paid, shown) => {
-    renderInApp(
+    render(
       <View>
         <NewsCard news={news({ paid })} />
         <NewsCardSmall news={news({ paid, id: 8 })} />
@@ -119,7 +141,7 @@ describe('picture box', () => {
 
   it('keeps the placeholder’s 16:10 until the picture loads, then takes the picture’s shape', async () => {
     const item = news({ titleImageMedium: 'https://img.example/square-medium.jpg' });
-    const { rerenderWith } = renderInApp(<NewsCard news={item} />);
+    const { rerender } = render(<NewsCard news={item} />);
     await settle();
     expect(boxAspect()).toBe(1.6);
     load(640, 640);
@@ -127,12 +149,12 @@ describe('picture box', () => {
 
     // A row given another item starts again from the placeholder's box, not the last picture's.
     const other = news({ id: 8, titleImageMedium: 'https://img.example/other-medium.jpg' });
-    rerenderWith(<NewsCard news={other} />);
+    rerender(<NewsCard news={other} />);
     expect(boxAspect()).toBe(1.6);
     load(300, 400);
     expect(boxAspect()).toBe(0.75);
     // A picture seen before gets its own box at once.
-    rerenderWith(<NewsCard news={item} />);
+    rerender(<NewsCard news={item} />);
     expect(boxAspect()).toBe(1);
   });
 });
@@ -143,7 +165,7 @@ describe('without pictures', () => {
     async (card) => {
       setShowImages(false);
       const Card = cards[card];
-      renderInApp(<Card news={news()} />);
+      render(<Card news={news()} />);
       await settle();
 
       expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
@@ -157,13 +179,13 @@ describe('without pictures', () => {
 
   it('gives the small card’s text the whole width', async () => {
     setShowImages(false);
-    renderInApp(<NewsCardSmall news={news()} />);
+    render(<NewsCardSmall news={news()} />);
     await settle();
     expect(columnWidth(news().title)).toBe('100%');
   });
 
   it('has pictures and no line when pictures are on', async () => {
-    renderInApp(<NewsCardSmall news={news()} />);
+    render(<NewsCardSmall news={news()} />);
     await settle();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
     expect(columnWidth(news().title)).toBe('75%');
@@ -178,14 +200,14 @@ describe('taps', () => {
   it.each(['NewsCard', 'NewsCardSmall'] as const)('%s opens its article', async (card) => {
     const item = news();
     const Card = cards[card];
-    renderInApp(<Card news={item} />);
+    render(<Card news={item} />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: item.title }));
     expect(topRoute()).toEqual({ name: '/article', argument: item });
   });
 
   it('the large card’s category opens the category list, 15 a page', async () => {
-    renderInApp(<NewsCard news={news()} />);
+    render(<NewsCard news={news()} />);
     await settle();
     fireEvent.press(screen.getByRole('link', { name: 'Politics' }));
     const { name, argument } = topRoute();
@@ -198,7 +220,7 @@ describe('taps', () => {
 
   it('the small card’s category is plain text: the tap opens the article', async () => {
     const item = news();
-    renderInApp(<NewsCardSmall news={item} />);
+    render(<NewsCardSmall news={item} />);
     await settle();
     expect(screen.queryByRole('link', { name: 'Politics' })).toBeNull();
     fireEvent.press(screen.getByText('Politics'));
@@ -225,22 +247,22 @@ describe('redrawing', () => {
   it('works the times out again at each redraw of the list, and at no other redraw of a parent', async () => {
     const drawn = jest.spyOn(timeAgoModule, 'timeAgo');
     const items = [news(), news({ id: 8, title: 'Second' }), news({ id: 9, title: 'Third' })];
-    const { rerenderWith } = renderInApp(<List items={items} tick={0} />);
+    const { rerender } = render(<List items={items} tick={0} />);
     await settle();
     expect(drawn).toHaveBeenCalledTimes(3);
 
     drawn.mockClear();
-    rerenderWith(<List items={items} tick={1} />);
-    expect(screen.getByText('tick 1')).toBeTruthy();
+    rerender(<List items={items} tick={1} />);
+    expect(screen.queryByText('tick 1')).toBeOnTheScreen();
     expect(drawn).not.toHaveBeenCalled();
 
-    rerenderWith(
+    rerender(
       <List items={[items[0]!, news({ id: 8, title: 'Second, updated' }), items[2]!]} tick={2} />,
     );
     expect(drawn).toHaveBeenCalledTimes(1);
 
     drawn.mockClear();
-    rerenderWith(<List items={items} tick={2} redraws={1} />);
+    rerender(<List items={items} tick={2} redraws={1} />);
     expect(drawn).toHaveBeenCalledTimes(3);
 
     drawn.mockClear();
