@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { type News, NewsListParams } from '@/api/records';
@@ -12,6 +12,7 @@ import {
   newsPage,
   resetNewsListCalls,
 } from '@/test/news/fakeNewsApi';
+import { render } from '@/test/render';
 
 import { BuildNewsList } from './BuildNewsList';
 import { unixSeconds } from './useNewsList';
@@ -100,7 +101,7 @@ afterEach(() => {
 describe('the first page', () => {
   it('shows the loading indicator until it arrives, then the items in the order sent', async () => {
     const { newsListParams } = await setup();
-    expect(loadingRow()).toBeTruthy();
+    expect(loadingRow()).toBeOnTheScreen();
     expect(newsListCalls).toHaveLength(1);
     // The request goes out on the descriptor's own map, not on a copy.
     expect(lastCall().params).toBe(newsListParams.params);
@@ -122,7 +123,7 @@ describe('the first page', () => {
   it('that is empty shows the not-found text and offers no pull-to-refresh', async () => {
     await setup();
     await answer([]);
-    expect(screen.getByText(S.current.searchNotFound)).toBeTruthy();
+    expect(screen.queryByText(S.current.searchNotFound)).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
@@ -170,7 +171,7 @@ describe('paging', () => {
     await answer(newsPage(25, 24, unixSeconds(first[23]!.date)));
     expect(listTitles()).toHaveLength(48);
     expect(listTitles().slice(22, 26)).toEqual(['Item 23', 'Item 24', 'Item 25', 'Item 26']);
-    expect(loadingRow()).toBeTruthy();
+    expect(loadingRow()).toBeOnTheScreen();
   });
 
   it('never asks for a second page when pagination is off, and has no trailing row', async () => {
@@ -258,13 +259,13 @@ describe('the live refresh', () => {
     tick();
     await answer([newsItem(900, newest + 30)]);
     expect(listTitles()).not.toContain('Item 900');
-    expect(updateButton()).toBeTruthy();
+    expect(updateButton()).toBeOnTheScreen();
 
     // The next tick asks again from the newest item shown, and its answer replaces the waiting ones.
     tick();
     expect(lastCall().sent.min_date).toBe(String(newest));
     await answer([newsItem(901, newest + 60), newsItem(900, newest + 30)]);
-    expect(updateButton()).toBeTruthy();
+    expect(updateButton()).toBeOnTheScreen();
 
     fireEvent.press(updateButton()!);
     expect(newsListCalls).toHaveLength(4);
@@ -288,7 +289,7 @@ describe('the live refresh', () => {
     scrollTo(300);
     tick();
     await answer([newsItem(900, seconds + 60)]);
-    expect(updateButton()).toBeTruthy();
+    expect(updateButton()).toBeOnTheScreen();
     expect(screen.queryByText('5 minutes ago')).toBeNull();
     expect(screen.getAllByText('8 minutes ago')).toHaveLength(1);
   });

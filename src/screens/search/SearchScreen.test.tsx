@@ -14,20 +14,21 @@ jest.mock('@/api/NewsApi', () => require('@/test/news/fakeNewsApi'));
 async function setup() {
   const focus = TextInput.prototype.focus as jest.Mock;
   focus.mockClear();
-  render(<SearchScreen />);
+  const { user } = render(<SearchScreen />);
   await act(async () => {});
   const field = screen.getByPlaceholderText(S.current.searchPlaceholder);
   return {
     field,
     focus,
-    type(text: string) {
-      fireEvent.changeText(field, text);
+    async type(text: string) {
+      await user.clear(field);
+      await user.type(field, text);
     },
-    submitFromKeyboard() {
-      fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+    async submitFromKeyboard() {
+      await user.type(field, '', { submitEditing: true, skipPress: true });
     },
-    pressIcon() {
-      fireEvent.press(screen.getByRole('button', { name: S.current.bottomBarSearch }));
+    async pressIcon() {
+      await user.press(screen.getByRole('button', { name: S.current.bottomBarSearch }));
     },
   };
 }
@@ -56,33 +57,33 @@ describe('SearchScreen', () => {
 
   it('sends the text exactly as typed, spaces included, and shows the count', async () => {
     const search = await setup();
-    search.type(' word ');
-    search.submitFromKeyboard();
+    await search.type(' word ');
+    await search.submitFromKeyboard();
     expect(newsListCalls).toHaveLength(1);
     expect(newsListCalls[0]!.sent).toMatchObject({ lang: 'en', search: ' word ', items: '24' });
 
     await answerLast(newsPage(1, 3), 3);
-    expect(screen.getByText('3 results found')).toBeTruthy();
+    expect(screen.queryByText('3 results found')).toBeOnTheScreen();
   });
 
   it('shows the not-found text when nothing matches', async () => {
     const search = await setup();
-    search.type('zzz');
-    search.pressIcon();
+    await search.type('zzz');
+    await search.pressIcon();
     await answerLast([], 0);
-    expect(screen.getByText(S.current.searchNotFound)).toBeTruthy();
+    expect(screen.queryByText(S.current.searchNotFound)).toBeOnTheScreen();
   });
 
   it('sends nothing for a blank text and clears the results', async () => {
     const search = await setup();
-    search.type('economy');
-    search.pressIcon();
+    await search.type('economy');
+    await search.pressIcon();
     await answerLast(newsPage(1, 24), 57);
     expect(results()).not.toBeNull();
 
-    search.type('   ');
-    search.pressIcon();
-    search.submitFromKeyboard();
+    await search.type('   ');
+    await search.pressIcon();
+    await search.submitFromKeyboard();
     expect(newsListCalls).toHaveLength(1);
     expect(results()).toBeNull();
     expect(screen.queryByText('57 results found')).toBeNull();
@@ -90,8 +91,8 @@ describe('SearchScreen', () => {
 
   it('runs the same search again from the first page', async () => {
     const search = await setup();
-    search.type('economy');
-    search.pressIcon();
+    await search.type('economy');
+    await search.pressIcon();
     await answerLast(newsPage(1, 24), 57);
     fireEvent.scroll(results()!, {
       nativeEvent: {
@@ -103,7 +104,7 @@ describe('SearchScreen', () => {
     expect(newsListCalls).toHaveLength(2);
     expect(newsListCalls[1]!.sent).toHaveProperty('max_date');
 
-    search.pressIcon();
+    await search.pressIcon();
     expect(newsListCalls).toHaveLength(3);
     expect(newsListCalls[2]!.sent).not.toHaveProperty('max_date');
     expect(newsListCalls[2]!.sent.search).toBe('economy');
@@ -111,8 +112,8 @@ describe('SearchScreen', () => {
 
   it('searches again from the first page when the screen is drawn anew, as after a language change', async () => {
     const search = await setup();
-    search.type('economy');
-    search.pressIcon();
+    await search.type('economy');
+    await search.pressIcon();
     await answerLast(newsPage(1, 24), 57);
     expect(newsListCalls).toHaveLength(1);
 
