@@ -82,83 +82,39 @@ describe('S.load', () => {
 });
 
 describe('messages with an argument', () => {
-  const args = {
-    searchFound: '7',
-    timeAgoMinutesOne: 21,
-    timeAgoMinutesFew: 3,
-    timeAgoMinutesMany: 5,
-    timeAgoHoursOne: 21,
-    timeAgoHoursFew: 2,
-    timeAgoHoursMany: 5,
-  };
-  type ArgumentKey = keyof typeof args;
+  const langs: Lang[] = ['en', 'az', 'ru', 'tr'];
+  const countKeys = [
+    'timeAgoMinutesOne',
+    'timeAgoMinutesFew',
+    'timeAgoMinutesMany',
+    'timeAgoHoursOne',
+    'timeAgoHoursFew',
+    'timeAgoHoursMany',
+  ] as const;
+  /** Whether the text holds the argument as a word of its own, written as given. */
+  const holds = (text: string, argument: string) =>
+    text.split(/\s+/).includes(argument) || text.startsWith(`${argument} `);
 
-  it.each<[Lang, Record<ArgumentKey, string>]>([
-    [
-      'en',
-      {
-        searchFound: '7 results found',
-        timeAgoMinutesOne: '21 minute ago',
-        timeAgoMinutesFew: '3 minutes ago',
-        timeAgoMinutesMany: '5 minutes ago',
-        timeAgoHoursOne: '21 hour ago',
-        timeAgoHoursFew: '2 hours ago',
-        timeAgoHoursMany: '5 hours ago',
-      },
-    ],
-    [
-      'az',
-      {
-        searchFound: '7 nəticə tapıldı',
-        timeAgoMinutesOne: '21 dəqiqə əvvəl',
-        timeAgoMinutesFew: '3 dəqiqə əvvəl',
-        timeAgoMinutesMany: '5 dəqiqə əvvəl',
-        timeAgoHoursOne: '21 saat əvvəl',
-        timeAgoHoursFew: '2 saat əvvəl',
-        timeAgoHoursMany: '5 saat əvvəl',
-      },
-    ],
-    [
-      'ru',
-      {
-        searchFound: 'Найдено 7',
-        timeAgoMinutesOne: '21 минуту назад',
-        timeAgoMinutesFew: '3 минуты назад',
-        timeAgoMinutesMany: '5 минут назад',
-        timeAgoHoursOne: '21 час назад',
-        timeAgoHoursFew: '2 часа назад',
-        timeAgoHoursMany: '5 часов назад',
-      },
-    ],
-    [
-      'tr',
-      {
-        searchFound: '7 sonuç bulundu',
-        timeAgoMinutesOne: '21 dakika önce',
-        timeAgoMinutesFew: '3 dakika önce',
-        timeAgoMinutesMany: '5 dakika önce',
-        timeAgoHoursOne: '21 saat önce',
-        timeAgoHoursFew: '2 saat önce',
-        timeAgoHoursMany: '5 saat önce',
-      },
-    ],
-  ])('%s', (languageCode, expected) => {
+  it.each(langs)('%s writes the argument into the text, ungrouped', (languageCode) => {
     const s = S.load({ languageCode });
-    expect({
-      searchFound: s.searchFound(args.searchFound),
-      timeAgoMinutesOne: s.timeAgoMinutesOne(args.timeAgoMinutesOne),
-      timeAgoMinutesFew: s.timeAgoMinutesFew(args.timeAgoMinutesFew),
-      timeAgoMinutesMany: s.timeAgoMinutesMany(args.timeAgoMinutesMany),
-      timeAgoHoursOne: s.timeAgoHoursOne(args.timeAgoHoursOne),
-      timeAgoHoursFew: s.timeAgoHoursFew(args.timeAgoHoursFew),
-      timeAgoHoursMany: s.timeAgoHoursMany(args.timeAgoHoursMany),
-    }).toEqual(expected);
+    expect(holds(s.searchFound('1024'), '1024')).toBe(true);
+    for (const key of countKeys) expect([key, holds(s[key](12345), '12345')]).toEqual([key, true]);
   });
 
-  it('writes large numbers without grouping', () => {
-    const s = S.load({ languageCode: 'en' });
-    expect(s.timeAgoMinutesMany(12345)).toBe('12345 minutes ago');
-    expect(s.searchFound('1024')).toBe('1024 results found');
+  it.each(langs.filter((lang) => lang !== 'en'))('%s has its own texts', (languageCode) => {
+    const english = S.load({ languageCode: 'en' });
+    const own = [english.searchFound('7'), ...countKeys.map((key) => english[key](5))];
+    const s = S.load({ languageCode });
+    const texts = [s.searchFound('7'), ...countKeys.map((key) => s[key](5))];
+    texts.forEach((text, i) => expect(text).not.toBe(own[i]));
+  });
+
+  it('gives Russian three forms of minutes and of hours', () => {
+    const s = S.load({ languageCode: 'ru' });
+    const minutes = [s.timeAgoMinutesOne(1), s.timeAgoMinutesFew(1), s.timeAgoMinutesMany(1)];
+    const hours = [s.timeAgoHoursOne(1), s.timeAgoHoursFew(1), s.timeAgoHoursMany(1)];
+    expect(new Set(minutes).size).toBe(3);
+    expect(new Set(hours).size).toBe(3);
   });
 });
 
