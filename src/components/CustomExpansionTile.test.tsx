@@ -1,27 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { render } from '@/test/render';
 
 import { CustomExpansionTile } from './CustomExpansionTile';
 
 function setup(children = <Text>Child</Text>) {
   jest.useFakeTimers();
   render(<CustomExpansionTile title={<Text>Politics</Text>}>{children}</CustomExpansionTile>);
+  const header = screen.getByRole('button');
+  const isClip = (node: ReactTestInstance) =>
+    typeof node.type === 'string' &&
+    node.props.style !== undefined &&
+    StyleSheet.flatten(node.props.style)?.overflow === 'hidden';
+  // The clipped body is the header's nearest relative that clips.
+  const clip = () => {
+    for (let at = header.parent; at; at = at.parent) {
+      const found = at.findAll(isClip)[0];
+      if (found) return found;
+    }
+    throw new Error('the tile has no clipped body');
+  };
   return {
-    header: screen.getByRole('button'),
+    header,
     layout(height: number) {
-      const content = screen.UNSAFE_root.findAll(
-        (node) => typeof node.props.onLayout === 'function',
-      )[0]!;
+      const content = clip().findAll((node) => typeof node.props.onLayout === 'function')[0]!;
       fireEvent(content, 'layout', { nativeEvent: { layout: { height } } });
     },
     visibleHeight(): number {
-      const clip = screen.UNSAFE_root.findAll(
-        (node) =>
-          typeof node.type === 'string' &&
-          node.props.style !== undefined &&
-          StyleSheet.flatten(node.props.style)?.overflow === 'hidden',
-      )[0]!;
-      return Number(StyleSheet.flatten(clip.props.style).height);
+      return Number(StyleSheet.flatten(clip().props.style).height);
     },
     advance(ms: number) {
       act(() => jest.advanceTimersByTime(ms));

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { S } from '@/i18n';
+import { render } from '@/test/render';
 
 import { LoadingIndicator } from './LoadingIndicator';
 
