@@ -23,8 +23,10 @@ const SESSION_KEYS = ['sessionId', 'sessionLogin', 'sessionFullName'] as const;
 
 const s = () => S.current;
 
+let user: ReturnType<typeof render>['user'];
+
 async function setup() {
-  render(<LoginForm />);
+  ({ user } = render(<LoginForm />));
   await act(async () => {});
 }
 
@@ -43,14 +45,16 @@ const loginButton = () => screen.queryByRole('button', { name: s().authorization
 const logoutButton = () => screen.queryByRole('button', { name: s().authorizationLogoutBtn });
 const spinner = () => screen.queryByLabelText(s().loading);
 
-function type(node: ReturnType<typeof field>, text: string) {
-  act(() => fireEvent.changeText(node, text));
+/** Replaces the field's text, key by key. */
+async function type(node: ReturnType<typeof field>, text: string) {
+  await user.clear(node);
+  if (text !== '') await user.type(node, text);
 }
 
 async function pressLogin() {
   const button = loginButton();
   if (!button) throw new Error('the login button is not shown');
-  await act(async () => fireEvent.press(button));
+  await user.press(button);
 }
 
 async function storedSession(): Promise<(string | null)[]> {
@@ -95,21 +99,21 @@ describe('the login view', () => {
   it('validates the whole form on every change', async () => {
     await setup();
 
-    type(loginField(), 'r');
+    await type(loginField(), 'r');
     expect(screen.queryByText(s().authorizationLoginError)).toBeNull();
     expect(screen.queryByText(s().authorizationPasswordError)).toBeOnTheScreen();
 
-    type(passwordField(), 'x');
+    await type(passwordField(), 'x');
     expect(screen.queryByText(s().authorizationPasswordError)).toBeNull();
 
-    type(loginField(), '');
+    await type(loginField(), '');
     expect(screen.queryByText(s().authorizationLoginError)).toBeOnTheScreen();
   });
 
   it("shows a refused login's message in red and keeps the texts for another try", async () => {
     await setup();
-    type(loginField(), LOGIN);
-    type(passwordField(), 'wrong');
+    await type(loginField(), LOGIN);
+    await type(passwordField(), 'wrong');
 
     await pressLogin();
 
@@ -135,8 +139,8 @@ describe('the login view', () => {
   it('shows a spinner in place of the button while the service answers', async () => {
     demo.service.state.latencyMs = 300;
     await setup();
-    type(loginField(), LOGIN);
-    type(passwordField(), PASSWORD);
+    await type(loginField(), LOGIN);
+    await type(passwordField(), PASSWORD);
 
     await pressLogin();
     expect(spinner()).not.toBeNull();
@@ -148,8 +152,8 @@ describe('the login view', () => {
 
   it('an accepted login shows the account and keeps the session, never the password', async () => {
     await setup();
-    type(loginField(), ` ${LOGIN.toUpperCase()}`);
-    type(passwordField(), PASSWORD);
+    await type(loginField(), ` ${LOGIN.toUpperCase()}`);
+    await type(passwordField(), PASSWORD);
 
     await pressLogin();
 
@@ -171,7 +175,7 @@ describe('the login view', () => {
 
   it('the eye button shows the password and, pressed again, hides it', async () => {
     await setup();
-    type(passwordField(), PASSWORD);
+    await type(passwordField(), PASSWORD);
     expect(passwordField().props.secureTextEntry).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
