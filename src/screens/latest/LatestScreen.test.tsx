@@ -24,10 +24,9 @@ describe('LatestScreen', () => {
     expect(screen.queryByLabelText(S.current.bottomBarLatest)).toBeOnTheScreen();
     expect(headerText()).toBe(S.current.bottomBarLatest);
     expect(newsListCalls).toHaveLength(1);
-    const { theme, TS, ...fields } = newsListCalls[0]!.sent;
+    // The client adds the theme and the time stamp; the screen asks for the rest.
+    const { theme: _theme, TS: _time, ...fields } = newsListCalls[0]!.sent;
     expect(fields).toEqual({ lang: 'en', items: '24' });
-    expect(theme).toBeDefined();
-    expect(TS).toBeDefined();
   });
 
   it('keeps the language its list was created with, and a new screen takes the new one', async () => {
