@@ -14,7 +14,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
-import { navigatorKey, setThemeInUse } from '@/app/navigation';
+import { navigatorKey } from '@/app/navigation';
+import { navigationThemeOf } from '@/app/navigationTheme';
 import { routeArgument } from '@/app/routeArguments';
 import {
   CONNECTION_ERROR_ROUTE,
@@ -24,6 +25,7 @@ import {
   routeNames,
 } from '@/app/routes';
 import { Icon, isIconName } from '@/components/Icon';
+import { setThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
@@ -95,7 +97,7 @@ export function render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
-          <NavigationContainer ref={navigatorKey} theme={theme.navigation}>
+          <NavigationContainer ref={navigatorKey} theme={navigationThemeOf(theme)}>
             {navigator ? body : routesAround(body, routes)}
           </NavigationContainer>
         </AppThemeContext.Provider>
