@@ -5,7 +5,7 @@ import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Icon, isIconName } from '@/components/Icon';
+import { paperSettings } from '@/components/paperSettings';
 import { useS } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
@@ -24,13 +24,6 @@ import { RootNavigator } from './RootNavigator';
 import { keepRouteArguments, routeArgument } from './routeArguments';
 import { RouteGenerator } from './RouteGenerator';
 import { ThemeCrossFade } from './ThemeCrossFade';
-
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) =>
-    isIconName(props.name) ? (
-      <Icon name={props.name} color={props.color} size={props.size} />
-    ) : null,
-};
 
 /** Reports the route on top to analytics and forgets the arguments of routes that are gone. */
 function onNavigationStateChange() {

@@ -24,7 +24,7 @@ import {
   type RouteName,
   routeNames,
 } from '@/app/routes';
-import { Icon, isIconName } from '@/components/Icon';
+import { paperSettings } from '@/components/paperSettings';
 import { setThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
@@ -34,13 +34,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) =>
-    isIconName(props.name) ? (
-      <Icon name={props.name} color={props.color} size={props.size} />
-    ) : null,
 };
 
 export interface RouteProps {
