@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { type IndexBlock, NewsListParams } from '@/api/records';
 import { goBack } from '@/app/router';
-import { CONNECTION_ERROR_ROUTE } from '@/app/routes';
+import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { setupAppService } from '@/test/appService';
 import { render, topRoute } from '@/test/render';
 import { isShown, settle } from '@/test/waits';

@@ -17,14 +17,14 @@ import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
 import { navigatorKey } from '@/app/navigation';
 import { navigationThemeOf } from '@/app/navigationTheme';
 import { routeArgument } from '@/app/routeArguments';
+import { paperSettings } from '@/components/paperSettings';
 import {
   CONNECTION_ERROR_ROUTE,
   ERROR_ROUTE,
   type RootStackParamList,
   type RouteName,
   routeNames,
-} from '@/app/routes';
-import { paperSettings } from '@/components/paperSettings';
+} from '@/state/routes';
 import { setThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
