@@ -5,11 +5,10 @@
 import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { MenuList } from '@/api/records';
 import { config } from '@/config';
 import { changeLanguage } from '@/i18n';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
 
 import { type DemoHarness, setupDemoService } from './api/demoService';
@@ -34,10 +33,7 @@ export function setupAppService(): DemoHarness {
     changeLanguage('en');
     clearKeyValueStore();
     resetPreferenceCacheForTests();
-    GlobalDataProvider.mainCategoriesList = [];
-    GlobalDataProvider.categoriesList = [];
-    GlobalDataProvider.menuList = MenuList.empty();
-    GlobalDataProvider.showImages = true;
+    resetGlobalDataForTests();
     demo.service.state.latencyMs = 0;
     setWindowWidth(400);
   });

@@ -84,7 +84,7 @@ export function render(
   element: ReactElement,
   { dark = false, routes = {}, navigator = false }: RenderOptions = {},
 ) {
-  const theme = dark ? new AppDarkTheme().themeData : new AppTheme().themeData;
+  const theme = dark ? AppDarkTheme : AppTheme;
   setThemeInUse(dark);
   const tree = (body: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
