@@ -1,29 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '@/components/paperComponents';
-import { useS } from '@/i18n';
+import { LoadingIndicatorView } from '@/components/LoadingIndicatorView';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-const SPINNER_SIZE = 30;
-
-/** A spinner with the word for loading, centred in the space it is given. */
+/** A spinner with the word for loading, in the theme in use, centred in the space it is given. */
 export const LoadingIndicator = memo(function LoadingIndicator() {
-  const s = useS();
   const theme = useAppTheme();
-  return (
-    <View style={styles.fill}>
-      <View style={styles.column}>
-        {/* The toolkit's spinner draws its line a tenth of its size wide: 30 gives the line of 3. */}
-        <ActivityIndicator color={theme.colors.brand} size={SPINNER_SIZE} />
-        <Text style={[theme.text.body, styles.label]}>{s.loading}</Text>
-      </View>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
-  label: { marginTop: 10 },
+  return <LoadingIndicatorView color={theme.colors.brand} textStyle={theme.text.body} />;
 });

@@ -1,15 +1,16 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LoadingIndicatorView } from '@/components/LoadingIndicatorView';
 import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
-import { AppTheme } from '@/theme/AppTheme';
-import { AppThemeContext } from '@/theme/useAppTheme';
+
+import { startPageTheme } from './startPageTheme';
 
 /**
  * What the load screen shows: the logo and the spinner. Also drawn by the root while the rest of
- * the interface is still loading, so the reader sees the same page from the first frame on.
+ * the interface is still loading, so the reader sees the same page from the first frame on; so it
+ * takes none of the app's themes, which load with the interface.
  */
 export function LoadScreenView() {
   const s = useS();
@@ -21,18 +22,19 @@ export function LoadScreenView() {
         <Logo dark={false} style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
         <View style={{ height: width / 6 }} />
         <View style={styles.indicator}>
-          <AppThemeContext.Provider value={AppTheme}>
-            <LoadingIndicator />
-          </AppThemeContext.Provider>
+          <LoadingIndicatorView color={lightTheme.progressColor} textStyle={lightTheme.text} />
         </View>
       </View>
     </SafeAreaView>
   );
 }
 
+// The light theme's colours whatever the theme.
+const lightTheme = startPageTheme(false);
+
 const styles = StyleSheet.create({
   // White whatever the theme: the logo is drawn for a light background.
-  screen: { flex: 1, backgroundColor: AppTheme.colors.background, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: lightTheme.background, justifyContent: 'center' },
   column: { alignItems: 'center' },
   indicator: { height: 80 },
 });
