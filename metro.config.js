@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withReleaseSettingsCheck } = require('./plugins/withReleaseSettingsCheck');
@@ -5,5 +7,16 @@ const { withReleaseSettingsCheck } = require('./plugins/withReleaseSettingsCheck
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// The toolkit pins an older major of the colour library than navigation does; the two answer
+// every call the toolkit makes alike, so the bundles carry only the newer one.
+const paperDir = `${path.sep}react-native-paper${path.sep}`;
+const newerColor = require.resolve('color');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(paperDir))
+    return { type: 'sourceFile', filePath: newerColor };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = withReleaseSettingsCheck(config);
