@@ -1,2 +1,2 @@
-/** The toolkit's controls that the start's own pages draw (see the web variant for why). */
+/** The toolkit's controls drawn through the app's own components. */
 export { ActivityIndicator, Button } from 'react-native-paper';

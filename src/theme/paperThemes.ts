@@ -1,2 +1,2 @@
-/** The toolkit's Material 2 themes, which the app's themes build on (see the web variant). */
+/** The toolkit's Material 2 themes, which the app's themes build on. */
 export { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
