@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+// The linter resolves the plain name to the web file; these are two files.
+// eslint-disable-next-line import/no-duplicates
+import { Spinner as NativeSpinner } from './Spinner';
+// eslint-disable-next-line import/no-duplicates
+import { Spinner as WebSpinner } from './Spinner.web';
+
+// Both draw the toolkit's figure: a line 3 wide in the colour given, whatever draws it.
+describe.each([
+  ['the toolkit', NativeSpinner],
+  ['the web build', WebSpinner],
+])('the spinner drawn by %s', (_name, Spinner) => {
+  it('draws its line 3 wide in the colour given', () => {
+    render(<Spinner color="#123456" />);
+    const lines = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (StyleSheet.flatten(node.props.style)?.borderWidth ?? 0) > 0,
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      const style = StyleSheet.flatten(line.props.style);
+      expect([style.borderWidth, style.borderColor]).toEqual([3, '#123456']);
+    }
+  });
+});
