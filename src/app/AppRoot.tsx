@@ -24,8 +24,10 @@ export function AppRoot() {
     void launch().then(setStarted);
   }, []);
 
+  // Not waiting for start-up: in the browser the root is registered once the first request has
+  // left, and the interface's chunk then loads and evaluates while that request is in flight.
   useEffect(() => {
-    if (!started || ui || failed) return;
+    if (ui || failed) return;
     loadInterface().then(setUi, (error: unknown) => {
       crashReporting.record({
         error: asError(error),
@@ -34,7 +36,7 @@ export function AppRoot() {
       });
       setFailed(true);
     });
-  }, [started, ui, failed]);
+  }, [ui, failed]);
 
   if (!started) return null;
   if (ui) return <ui.NewsApp storedThemeMode={started.storedThemeMode} />;
