@@ -103,22 +103,27 @@ test('a reader further down gets the update button, which brings the list back t
   await openLatest(page);
   const first = (await newsList(request, { lang: 'en', items: '24' })).newsList[0]!;
   await scrollUntil(page, async () => !(await card(page, first.title).isVisible()), 600);
+  const readingAt = await topCardTitle(page);
 
   const [published] = (await (await demoControl(request).publish('en')).json()) as ListItem[];
   await page.clock.runFor(30_000);
   const button = page.getByRole('button', { name: 'Refresh' });
   await expect(button).toBeVisible();
-  expect(await topCardTitle(page)).not.toBe(published!.title);
+  // The new item waits behind the button: what the reader was looking at has not moved. (The demo
+  // repeats titles, so the new item's own title may well stand further down already.)
+  expect(await topCardTitle(page)).toBe(readingAt);
   await expectAccessible(page);
   await expectFingerSized(button);
   await page.screenshot({ path: 'test-results/screens/latest-update-button.png' });
 
-  const before = (await listRequests(request)).length;
+  // Taken from the browser rather than the service's log: the other lists' timers fired in the
+  // same 30 seconds, and their requests may reach the log after the click.
+  const reloadSent = page.waitForRequest((sent) => sent.url().endsWith('/api/news-list'));
   await button.click();
   await expect.poll(() => topCardTitle(page)).toBe(published!.title);
   await expect(button).toHaveCount(0);
   // The first page again: no date bounds at all.
-  const reload = (await listRequests(request))[before];
+  const reload = Object.fromEntries(new URLSearchParams((await reloadSent).postData() ?? ''));
   expect(reload).toMatchObject({ lang: 'en', items: '24' });
   expect(reload).not.toHaveProperty('max_date');
   expect(reload).not.toHaveProperty('min_date');
