@@ -12,6 +12,7 @@ module.exports = {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  transform: { '\\.svg$': '<rootDir>/jest/webAssetTransformer.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-tab-view|react-native-drawer-layout|react-native-pager-view))',
   ],

@@ -1,3 +1,4 @@
+// Split by file suffix here, not in src/platform/: the web page is drawn from screens and components.
 import { ConnectionErrorScreen } from '@/screens/load/ConnectionErrorScreen';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';

@@ -1,3 +1,4 @@
+// Split by file suffix here, not in src/platform/: the web page is drawn from screens and components.
 import { PlainRaisedButton } from '@/components/PlainRaisedButton';
 import { useS } from '@/i18n';
 import { ConnectionErrorLayout } from '@/screens/load/ConnectionErrorLayout';

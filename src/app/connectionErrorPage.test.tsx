@@ -20,6 +20,9 @@ function setup({ dark }: { dark: boolean }) {
   return { theme: dark ? AppDarkTheme : AppTheme };
 }
 
+/** The web build draws the logo as a plain picture named by its alternative text. */
+const logoPicture = () => screen.UNSAFE_getByProps({ alt: 'Qarvel Logo' });
+
 const retryButton = () =>
   screen.findByRole('button', { name: S.current.noInternetDialogButtonText });
 
@@ -39,9 +42,9 @@ describe('the connection-error page', () => {
       textAlign: 'center',
       color: theme.colors.text,
     });
-    const logo = screen.getByLabelText('Qarvel Logo');
-    expect(JSON.stringify(logo.props.source)).toContain('qarvel_logo_dark.svg');
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ height: 70 });
+    const logo = logoPicture();
+    expect(logo.props.src).toContain('/qarvel_logo_dark.svg');
+    expect(StyleSheet.flatten(logo.parent?.props.style)).toMatchObject({ height: 70 });
 
     fireEvent.press(button);
 
@@ -63,9 +66,7 @@ describe('the connection-error page', () => {
 
     const menus = demo.api().getMenus('en');
     await retryButton();
-    expect(JSON.stringify(screen.getByLabelText('Qarvel Logo').props.source)).toContain(
-      'qarvel_logo.svg',
-    );
+    expect(logoPicture().props.src).toContain('/qarvel_logo.svg');
     act(() => navigatorKey.goBack());
 
     expect(await menus).toEqual(MenuList.empty());

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Spinner } from '@/components/Spinner';
 import { useS } from '@/i18n';
+import { Spinner } from '@/platform/spinner';
 
 /**
  * A spinner with the word for loading, centred in the space it is given, in the colours given:

@@ -9,10 +9,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type MenuItem, menuNewsListParams, type NewsListParams } from '@/api/records';
 import { CustomExpansionTile } from '@/components/CustomExpansionTile';
-import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { openCategory } from '@/components/openCategory';
 import { type S, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
+import { Logo, LOGO_ASPECT } from '@/platform/logo';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';

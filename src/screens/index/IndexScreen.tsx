@@ -9,10 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { type Lang, useS } from '@/i18n';
 import { openDrawerLabel } from '@/i18n/toolkitLabels';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { Logo, LOGO_ASPECT } from '@/platform/logo';
 import { SideDrawer } from '@/platform/sideDrawer';
 import { MessagingService } from '@/push/MessagingService';
 import { LatestScreen } from '@/screens/latest/LatestScreen';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
+import { Logo, LOGO_ASPECT } from '@/platform/logo';
 import { fontSizes } from '@/theme/UITextStyle';
 
 const LOGO_HEIGHT = 70;

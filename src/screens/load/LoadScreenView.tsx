@@ -2,8 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingIndicatorView } from '@/components/LoadingIndicatorView';
-import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
+import { Logo, LOGO_ASPECT } from '@/platform/logo';
 
 import { startPageTheme } from './startPageTheme';
 

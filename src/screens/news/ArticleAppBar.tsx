@@ -4,9 +4,9 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_HEIGHT, appBarStyles } from '@/components/BuildAppBar';
-import { Logo, LOGO_ASPECT } from '@/components/Logo';
 import { useS } from '@/i18n';
 import { backLabel } from '@/i18n/toolkitLabels';
+import { Logo, LOGO_ASPECT } from '@/platform/logo';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const LOGO_HEIGHT = 42;

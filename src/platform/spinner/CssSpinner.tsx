@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** Width and height of the spinner; its line is a tenth of that wide, 3. */
-export const SPINNER_SIZE = 30;
+import { SPINNER_SIZE, type SpinnerProps } from './types';
 
 /*
  * The toolkit's spinner drawn with CSS animations, so the load screen needs neither the toolkit
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
   line: { width: SPINNER_SIZE, height: SPINNER_SIZE, borderWidth: LINE, borderRadius: HALF },
 });
 
-export function Spinner({ color }: { color: string }) {
+export function CssSpinner({ color }: SpinnerProps) {
   return (
     <View style={styles.box} accessible role="progressbar" aria-busy>
       {([0, 1] as const).map((half) => (

@@ -1,30 +1,19 @@
-import type { ImageStyle } from 'expo-image';
 import type { CSSProperties } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import type { LogoProps } from './types';
+
 /** On the web an image asset is its address and size. */
 const logos: Record<'light' | 'dark', { uri: string }> = {
-  light: require('../../assets/images/qarvel_logo.svg'),
-  dark: require('../../assets/images/qarvel_logo_dark.svg'),
+  light: require('../../../assets/images/qarvel_logo.svg'),
+  dark: require('../../../assets/images/qarvel_logo_dark.svg'),
 };
 
-/** Width over height of the logo artwork. */
-export const LOGO_ASPECT = 300 / 80;
-
 /**
- * The agency's word mark; the dark variant is for dark backgrounds. A plain picture of the SVG,
- * as the image library draws it, without that library: the load screen shows it before the
- * interface's chunk has loaded.
+ * The agency's word mark as a plain picture of the SVG, as the image library draws it, without
+ * that library: the load screen shows it before the interface's chunk has loaded.
  */
-export function Logo({
-  dark,
-  style,
-  label,
-}: {
-  dark: boolean;
-  style: StyleProp<ImageStyle>;
-  label?: string;
-}) {
+export function PictureLogo({ dark, style, label }: LogoProps) {
   return (
     <View style={style as StyleProp<ViewStyle>}>
       <img

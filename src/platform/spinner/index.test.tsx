@@ -1,11 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-// The linter resolves the plain name to the web file; these are two files.
-// eslint-disable-next-line import/no-duplicates
-import { Spinner as NativeSpinner } from './Spinner';
-// eslint-disable-next-line import/no-duplicates
-import { Spinner as WebSpinner } from './Spinner.web';
+import { Spinner as NativeSpinner, Spinner as WebSpinner } from './index';
 
 // Both draw the toolkit's figure: a line 3 wide in the colour given, whatever draws it.
 describe.each([
