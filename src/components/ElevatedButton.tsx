@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { Button } from '@/components/paperComponents';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** The filled, rounded button of the theme, the one raised button of the app. */
