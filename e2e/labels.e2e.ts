@@ -78,3 +78,19 @@ test('both header heights draw their title in the theme title style', async ({ p
   expect(await titleStyle(politics)).toEqual({ barHeight: 50, ...title });
   await page.screenshot({ path: 'test-results/screens/header-50.png' });
 });
+
+test('a Turkish loading indicator reads "Yükleniyor..."', async ({ page, request }) => {
+  await startIn(page, 'tr');
+  await page.goto('/');
+  const latest = page.getByRole('tab', { name: 'Son Haberler', exact: true });
+  await expect(latest).toBeVisible();
+  await demoControl(request).latency(3000);
+  await latest.click();
+  const label = page.getByText('Yükleniyor...', { exact: true });
+  await expect(label).toBeVisible();
+  // Drawn under the spinner.
+  const spinner = await page.getByRole('progressbar').first().boundingBox();
+  const text = await label.boundingBox();
+  expect(text!.y).toBeGreaterThan(spinner!.y);
+  await page.screenshot({ path: 'test-results/screens/loading-tr.png' });
+});

@@ -22,6 +22,16 @@ describe('initializeMessages', () => {
   });
 });
 
+describe('texts mended from the original tables', () => {
+  it.each<[Lang, keyof SModule.S, string]>([
+    ['tr', 'loading', 'Yükleniyor...'],
+    ['az', 'loading', 'Yüklənir...'],
+    ['ru', 'settingsThemeSystem', 'Системная'],
+  ])('%s %s reads %s', (lang, key, text) => {
+    expect(changeLanguage(lang)[key]).toBe(text);
+  });
+});
+
 describe('S.load', () => {
   it.each<[Locale, string, string]>([
     [{ languageCode: 'ru' }, 'ru', 'Главная'],

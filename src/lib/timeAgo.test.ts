@@ -1,4 +1,4 @@
-import { changeLanguage } from '@/i18n';
+import { changeLanguage, S } from '@/i18n';
 
 import { pluralForm, timeAgo } from './timeAgo';
 
@@ -116,14 +116,108 @@ describe('full dates use the CLDR month names of the language’s locale', () =>
   });
 });
 
-describe('pluralForm beyond a hundred', () => {
+describe('plural forms in each language', () => {
+  const counts = [1, 2, 5, 11, 21, 22] as const;
+  // Written out per language: English has one and many, Russian three forms, the others one text.
+  const minutes = {
+    en: [
+      '1 minute ago',
+      '2 minutes ago',
+      '5 minutes ago',
+      '11 minutes ago',
+      '21 minutes ago',
+      '22 minutes ago',
+    ],
+    ru: [
+      '1 минуту назад',
+      '2 минуты назад',
+      '5 минут назад',
+      '11 минут назад',
+      '21 минуту назад',
+      '22 минуты назад',
+    ],
+    az: [
+      '1 dəqiqə əvvəl',
+      '2 dəqiqə əvvəl',
+      '5 dəqiqə əvvəl',
+      '11 dəqiqə əvvəl',
+      '21 dəqiqə əvvəl',
+      '22 dəqiqə əvvəl',
+    ],
+    tr: [
+      '1 dakika önce',
+      '2 dakika önce',
+      '5 dakika önce',
+      '11 dakika önce',
+      '21 dakika önce',
+      '22 dakika önce',
+    ],
+  } as const;
+  const hours = {
+    en: [
+      '1 hour ago',
+      '2 hours ago',
+      '5 hours ago',
+      '11 hours ago',
+      '21 hours ago',
+      '22 hours ago',
+    ],
+    ru: [
+      '1 час назад',
+      '2 часа назад',
+      '5 часов назад',
+      '11 часов назад',
+      '21 час назад',
+      '22 часа назад',
+    ],
+    az: [
+      '1 saat əvvəl',
+      '2 saat əvvəl',
+      '5 saat əvvəl',
+      '11 saat əvvəl',
+      '21 saat əvvəl',
+      '22 saat əvvəl',
+    ],
+    tr: [
+      '1 saat önce',
+      '2 saat önce',
+      '5 saat önce',
+      '11 saat önce',
+      '21 saat önce',
+      '22 saat önce',
+    ],
+  } as const;
+  const languages = ['en', 'ru', 'az', 'tr'] as const;
+  const cases = languages.flatMap((lang) => counts.map((n, i) => [lang, n, i] as const));
+
+  it.each(cases)('%s, %i minutes', (lang, n, i) => {
+    changeLanguage(lang);
+    expect(timeAgo(before(n * MINUTE), now)).toBe(minutes[lang][i]);
+  });
+
+  it.each(cases)('%s, %i hours', (lang, n, i) => {
+    changeLanguage(lang);
+    expect(timeAgo(before(n * HOUR), now)).toBe(hours[lang][i]);
+  });
+
+  it('counts in English where the language falls back to the English texts', () => {
+    S.load({ languageCode: 'de' });
+    expect(timeAgo(before(21 * MINUTE), now)).toBe('21 minutes ago');
+  });
+
   it.each([
-    [101, 'one'],
-    [111, 'many'],
-    [112, 'many'],
-    [122, 'few'],
-    [1000, 'many'],
-  ] as const)('%i → %s', (n, form) => {
-    expect(pluralForm(n)).toBe(form);
+    [101, 'en_US', 'many'],
+    [101, 'ru_RU', 'one'],
+    [101, 'az_AZ', 'one'],
+    [101, 'tr_TR', 'one'],
+    [111, 'ru_RU', 'many'],
+    [112, 'ru_RU', 'many'],
+    [122, 'ru_RU', 'few'],
+    [122, 'en_US', 'many'],
+    [1000, 'ru_RU', 'many'],
+    [1, 'en', 'one'],
+    [0, 'en_US', 'many'],
+  ] as const)('%i in %s → %s', (n, locale, form) => {
+    expect(pluralForm(n, locale)).toBe(form);
   });
 });

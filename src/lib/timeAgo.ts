@@ -45,14 +45,22 @@ const dateLocales: Readonly<Record<string, DateLocale>> = { az: azCldr, en: enUS
 
 /** The date-fns locale for a locale name such as "ru_RU"; US English for anything unknown. */
 export function dateLocaleFor(localeName: string): DateLocale {
-  const language = localeName.split(/[-_]/)[0] ?? '';
-  return dateLocales[language] ?? enUS;
+  return dateLocales[languageOf(localeName)] ?? enUS;
+}
+
+function languageOf(localeName: string): string {
+  return localeName.split(/[-_]/)[0] ?? '';
 }
 
 export type PluralForm = 'one' | 'few' | 'many';
 
-/** One rule for all four languages; where a language has fewer forms its texts repeat. */
-export function pluralForm(n: number): PluralForm {
+/**
+ * The plural form of `n` for a locale name such as "en_US". English counts one and many only
+ * ("21 hours ago"); the others share the Slavic rule, where a language with fewer forms repeats
+ * its texts.
+ */
+export function pluralForm(n: number, localeName: string): PluralForm {
+  if (languageOf(localeName) === 'en') return n === 1 ? 'one' : 'many';
   const d = n % 10;
   const h = n % 100;
   if (d === 1 && h !== 11) return 'one';
@@ -70,7 +78,7 @@ export function timeAgo(date: Date, now: Date = new Date(), s: S = S.current): s
 
   const minutes = Math.trunc(elapsedMs / MINUTE_MS);
   if (minutes < 60) {
-    const form = pluralForm(minutes);
+    const form = pluralForm(minutes, s.locale);
     if (form === 'one') return s.timeAgoMinutesOne(minutes);
     if (form === 'few') return s.timeAgoMinutesFew(minutes);
     return s.timeAgoMinutesMany(minutes);
@@ -78,7 +86,7 @@ export function timeAgo(date: Date, now: Date = new Date(), s: S = S.current): s
 
   const hours = Math.trunc(elapsedMs / HOUR_MS);
   if (hours >= 24) return format(date, DATE_PATTERN, { locale: dateLocaleFor(s.locale) });
-  const form = pluralForm(hours);
+  const form = pluralForm(hours, s.locale);
   if (form === 'one') return s.timeAgoHoursOne(hours);
   if (form === 'few') return s.timeAgoHoursFew(hours);
   return s.timeAgoHoursMany(hours);

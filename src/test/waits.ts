@@ -17,7 +17,7 @@ export function isShown(text: string | RegExp): boolean {
 export async function listsSettled(): Promise<void> {
   const settled = () =>
     screen.queryAllByText('•').length > 0 ||
-    screen.queryAllByText(/Loading\.\.\.|Загрузка|Yüklənir/).length === 0;
+    screen.queryAllByText(/Loading\.\.\.|Загрузка|Yüklənir|Yükleniyor/).length === 0;
   // A home page is a large answer: decoding and drawing it takes a while under Jest.
   await waitFor(() => expect(settled()).toBe(true), { timeout: 8000 });
   await settle();

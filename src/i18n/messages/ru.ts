@@ -27,7 +27,7 @@ const ru: Messages = {
   timeAgoHoursMany: (n) => `${n} часов назад`,
   settingsSectionDisplay: 'Настройки отображения:',
   settingsTheme: 'Тема',
-  settingsThemeSystem: 'Ситемная',
+  settingsThemeSystem: 'Системная',
   settingsThemeLight: 'Светлая',
   settingsThemeDark: 'Тёмная',
   settingsShowImages: 'Показывать изображения',

@@ -8,7 +8,7 @@ const tr: Messages = {
   bottomBarSearch: 'Aramak',
   bottomBarSettings: 'Ayarlar',
   languageSelect: 'Dil seçimi',
-  loading: 'Yüklənir...',
+  loading: 'Yükleniyor...',
   error: 'Hata',
   buttonShare: 'Haberi paylaş',
   semanticNewsScreen: 'Haber',
