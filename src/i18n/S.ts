@@ -115,6 +115,18 @@ export class S implements Messages {
     return lookupMessage('timeAgoHoursMany')(n);
   }
 
+  newArticlesOne(n: number): string {
+    return lookupMessage('newArticlesOne')(n);
+  }
+
+  newArticlesFew(n: number): string {
+    return lookupMessage('newArticlesFew')(n);
+  }
+
+  newArticlesMany(n: number): string {
+    return lookupMessage('newArticlesMany')(n);
+  }
+
   get settingsSectionDisplay(): string {
     return lookupMessage('settingsSectionDisplay');
   }
@@ -137,6 +149,26 @@ export class S implements Messages {
 
   get settingsShowImages(): string {
     return lookupMessage('settingsShowImages');
+  }
+
+  get settingsTextSize(): string {
+    return lookupMessage('settingsTextSize');
+  }
+
+  get settingsTextSizeSmall(): string {
+    return lookupMessage('settingsTextSizeSmall');
+  }
+
+  get settingsTextSizeNormal(): string {
+    return lookupMessage('settingsTextSizeNormal');
+  }
+
+  get settingsTextSizeLarge(): string {
+    return lookupMessage('settingsTextSizeLarge');
+  }
+
+  get settingsTextSizeLargest(): string {
+    return lookupMessage('settingsTextSizeLargest');
   }
 
   get settingsSectionNotifications(): string {

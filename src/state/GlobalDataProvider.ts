@@ -1,6 +1,6 @@
 /**
  * The app-wide state. Any code, with or without a screen, reads the statics directly; each piece
- * is written by its functions in this folder (the session, the base lists, the pictures setting),
+ * is written by its functions in this folder (the session, the base lists, the pictures and text size settings),
  * and whoever changes a piece that components read calls `notify` so that they redraw.
  */
 import type { NavigationContainerRef } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/state/routes';
 import { NotificationManager } from '@/storage/NotificationManager';
 import { savePreference } from '@/storage/preferences';
 
+import type { ArticleTextZoom } from './articleTextZoom';
 import type { ThemeMode } from './themeMode';
 
 export class GlobalDataProvider {
@@ -22,6 +23,8 @@ export class GlobalDataProvider {
   static categoriesList: NewsListParams[] = [];
   static menuList: MenuList = MenuList.empty();
   static showImages = true;
+  /** Text size of the article page, in percent. */
+  static articleTextZoom: ArticleTextZoom = 100;
   static sessionId = '';
   static sessionLogin = '';
   static sessionFullName = '';
@@ -81,6 +84,7 @@ export function resetGlobalDataForTests(): void {
   GlobalDataProvider.categoriesList = [];
   GlobalDataProvider.menuList = MenuList.empty();
   GlobalDataProvider.showImages = true;
+  GlobalDataProvider.articleTextZoom = 100;
   GlobalDataProvider.sessionId = '';
   GlobalDataProvider.sessionLogin = '';
   GlobalDataProvider.sessionFullName = '';

@@ -2,7 +2,8 @@
  * The article page in the web build: an iframe of the same origin (the demo serves the app and
  * the site together), so the app can reach into the frame after every load. There it installs
  * the five channel objects and applies the navigation rule to the frame's links and windows,
- * as the Android web view does through its callbacks.
+ * as the Android web view does through its callbacks. The text size is the frame page's zoom,
+ * the nearest a browser offers to the web view's text zoom: text grows and lines wrap again.
  */
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -101,6 +102,13 @@ function installBridge(frame: Window, handlers: { current: Handlers }): void {
   frame.addEventListener('beforeunload', () => handlers.current.onPageStarted());
 }
 
+/** Sizes the page in the frame; 100 percent leaves the page's own size. */
+function applyTextZoom(frame: Window, percent: number): void {
+  const root = frame.document.documentElement;
+  if (percent === 100) root.style.removeProperty('zoom');
+  else root.style.setProperty('zoom', String(percent / 100));
+}
+
 const frameStyle: CSSProperties = {
   border: 0,
   display: 'block',
@@ -110,7 +118,7 @@ const frameStyle: CSSProperties = {
 };
 
 export function FrameArticleView(props: ArticleViewProps) {
-  const { request, siteUrl } = props;
+  const { request, siteUrl, textZoom } = props;
   // The frame's listeners outlive a render: they read the latest handlers through this.
   const handlers = useRef<ArticleViewProps>(props);
   useLayoutEffect(() => {
@@ -125,6 +133,12 @@ export function FrameArticleView(props: ArticleViewProps) {
     restoring.current = false;
     handlers.current.onPageStarted();
   }, [request]);
+
+  // A new size reaches the page on screen at once; every page loaded later gets it in `onLoad`.
+  useEffect(() => {
+    const frame = frameRef.current?.contentWindow;
+    if (frame && frameAddress(frame) !== null) applyTextZoom(frame, textZoom);
+  }, [textZoom]);
 
   const onLoad = useCallback(() => {
     const frame = frameRef.current?.contentWindow;
@@ -147,6 +161,7 @@ export function FrameArticleView(props: ArticleViewProps) {
     restoring.current = false;
     lastArticle.current = address;
     installBridge(frame, handlers);
+    applyTextZoom(frame, handlers.current.textZoom);
     handlers.current.onProgress(100);
     handlers.current.onPageFinished();
   }, [request, siteUrl]);

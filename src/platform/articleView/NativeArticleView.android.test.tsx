@@ -11,6 +11,7 @@ function setup(overrides: Partial<ArticleViewProps> = {}) {
   const props: ArticleViewProps = {
     request: { url: `${SITE}news_mobile_app.php?lang=en&id=42`, serial: 1 },
     siteUrl: SITE,
+    textZoom: 100,
     onPageStarted: jest.fn(),
     onPageFinished: jest.fn(),
     onProgress: jest.fn(),
@@ -20,7 +21,12 @@ function setup(overrides: Partial<ArticleViewProps> = {}) {
     ...overrides,
   };
   const view = render(<ArticleView {...props} />);
-  return { props, nativeProps: () => nativeView(view.toJSON()).props };
+  return {
+    props,
+    nativeProps: () => nativeView(view.toJSON()).props,
+    rerender: (changes: Partial<ArticleViewProps>) =>
+      view.rerender(<ArticleView {...props} {...changes} />),
+  };
 }
 
 /** The element that stands for Android's web view, with the props the native view gets. */
@@ -78,5 +84,17 @@ describe('the article view on Android', () => {
     });
     expect(props.onNavigationRequest).toHaveBeenCalledWith(url);
     expect(webViewNative.argsOf('shouldStartLoadWithLockIdentifier')).toEqual([[allowed, 17]]);
+  });
+
+  it('gives the web view the text size and a new size without a new view', () => {
+    const { nativeProps, rerender } = setup({ textZoom: 130 });
+    const before = nativeProps();
+    expect(before.textZoom).toBe(130);
+
+    rerender({ textZoom: 85 });
+    const after = nativeProps();
+    expect(after.textZoom).toBe(85);
+    // The same native view: the page is not loaded again to change its size.
+    expect(after.messagingModuleName).toBe(before.messagingModuleName);
   });
 });

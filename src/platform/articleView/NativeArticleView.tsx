@@ -29,6 +29,8 @@ export function NativeArticleView(props: ArticleViewProps) {
       // Remote debugging would let anyone with USB debugging read the page and its cookie.
       webviewDebuggingEnabled={__DEV__}
       mediaPlaybackRequiresUserAction={false}
+      // The view's own setting: it scales the page's text, not its pictures, and applies at once.
+      textZoom={props.textZoom}
       allowFileAccess={false}
       setSupportMultipleWindows
       // Page scripts may run before the first one: the bridge is given again after load.

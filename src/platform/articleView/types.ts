@@ -25,6 +25,8 @@ export interface ArticleViewProps {
   onChannelMessage(origin: string, data: string): void;
   /** The page's renderer went away; the view shows nothing until a new request. */
   onRenderProcessGone(): void;
+  /** Size of the page's text in percent; 100 leaves the page as it is. */
+  textZoom: number;
   /** What assistive technology calls the page. */
   label?: string;
   style?: StyleProp<ViewStyle>;

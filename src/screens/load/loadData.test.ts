@@ -93,6 +93,19 @@ describe('loadData', () => {
     expect(GlobalDataProvider.showImages).toBe(shown);
   });
 
+  it.each([
+    [null, 100],
+    ['85', 85],
+    ['130', 130],
+    ['120', 100],
+    ['130.0', 100],
+    ['', 100],
+  ])('reads articleTextZoom %j as %i', async (stored, zoom) => {
+    if (stored !== null) await savePreference('articleTextZoom', stored);
+    await loadData();
+    expect(GlobalDataProvider.articleTextZoom).toBe(zoom);
+  });
+
   it('takes over a stored session the service still confirms', async () => {
     await storeSession();
     mockAnswers.sessionValid = true;

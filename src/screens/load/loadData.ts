@@ -2,6 +2,7 @@ import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
+import { restoreArticleTextZoom } from '@/state/articleTextZoom';
 import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { reachNavigation, readerRetries } from '@/state/navigationAccess';
@@ -62,6 +63,7 @@ async function loadBaseData(): Promise<void> {
 
   await loadBaseLists(api, S.current.language);
   await restoreShowImages();
+  await restoreArticleTextZoom();
   await restoreSession(api);
 
   GlobalDataProvider.instance.toggleTheme(parseThemeMode(await loadPreference('themeMode')));

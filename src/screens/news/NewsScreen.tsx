@@ -6,6 +6,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { config } from '@/config';
 import { useS } from '@/i18n';
 import { ArticleView } from '@/platform/articleView';
+import { useArticleTextZoom } from '@/state/articleTextZoom';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleAppBar } from './ArticleAppBar';
@@ -16,6 +17,7 @@ export function NewsScreen({ news }: { news: News }) {
   const s = useS();
   const theme = useAppTheme();
   const { request, isLoading, handlers } = useArticleScreen(news, theme.dark);
+  const textZoom = useArticleTextZoom();
   return (
     <View
       accessibilityLabel={s.semanticNewsScreen}
@@ -30,6 +32,7 @@ export function NewsScreen({ news }: { news: News }) {
         <ArticleView
           request={request}
           siteUrl={config.siteUrl}
+          textZoom={textZoom}
           label={s.semanticNewsScreen}
           {...handlers}
         />

@@ -45,7 +45,10 @@ export function onShare(link: string): void {
   share.shareLink(link).catch((error: unknown) => report(error, 'NewsScreen._onShare'));
 }
 
-export type ArticleViewHandlers = Omit<ArticleViewProps, 'request' | 'siteUrl' | 'label' | 'style'>;
+export type ArticleViewHandlers = Omit<
+  ArticleViewProps,
+  'request' | 'siteUrl' | 'textZoom' | 'label' | 'style'
+>;
 
 export interface ArticleScreenState {
   /** The page the view should show; null until the session cookie is stored. */

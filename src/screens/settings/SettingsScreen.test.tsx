@@ -216,6 +216,49 @@ describe('the display settings', () => {
   });
 });
 
+describe('the text size', () => {
+  it('follows the pictures switch and offers the four sizes, Normal at first', async () => {
+    await setup();
+    const rows = screen
+      .getAllByText(/^(Show Images|Text size)$/)
+      .map((node) => node.props.children);
+    expect(rows).toEqual(['Show Images', 'Text size']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Text size: Normal' }));
+    await screen.findByText('Largest');
+    expect(
+      screen.getAllByRole('menuitem').map((item) => within(item).queryByText(/\S/)?.props.children),
+    ).toEqual(['Small', 'Normal', 'Large', 'Largest']);
+  });
+
+  it.each([
+    ['Small', 85],
+    ['Large', 115],
+    ['Largest', 130],
+  ] as const)('picking %s stores "%i" and tells the app at once', async (label, zoom) => {
+    await setup();
+    let notified = 0;
+    const unsubscribe = GlobalDataProvider.instance.subscribe(() => (notified += 1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Text size: Normal' }));
+    await act(async () => fireEvent.press(await screen.findByText(label)));
+    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
+    unsubscribe();
+
+    expect(GlobalDataProvider.articleTextZoom).toBe(zoom);
+    expect(notified).toBeGreaterThan(0);
+    expect(await loadPreference('articleTextZoom')).toBe(String(zoom));
+    expect(screen.getByRole('button', { name: `Text size: ${label}` })).toBeOnTheScreen();
+  });
+
+  it('is named in the interface language', async () => {
+    changeLanguage('ru');
+    GlobalDataProvider.articleTextZoom = 130;
+    await setup();
+    expect(screen.getByRole('button', { name: 'Размер текста: Самый крупный' })).toBeOnTheScreen();
+  });
+});
+
 describe('the footer', () => {
   it('reads "Version: vvv" until the version arrives, then the version', async () => {
     const release = holdAppVersion();

@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoginForm } from './LoginForm';
 import { reportFailure } from './reportFailure';
+import { TextSizeDropdown } from './TextSizeDropdown';
 import { ThemeDropdown } from './ThemeDropdown';
 import { getLanguageName, useSettingsScreen } from './useSettingsScreen';
 
@@ -120,6 +121,13 @@ export function SettingsScreen() {
             value={settings.showImages}
             onValueChange={settings.updateShowImages}
           />
+          <Row>
+            <Text style={[ink, styles.rowTitle]}>{s.settingsTextSize}</Text>
+            <TextSizeDropdown
+              value={settings.articleTextZoom}
+              onSelect={settings.updateArticleTextZoom}
+            />
+          </Row>
           <View style={styles.gap32} />
 
           <Heading>{s.settingsSectionNotifications}</Heading>

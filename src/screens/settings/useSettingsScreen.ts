@@ -9,6 +9,7 @@ import { type Lang, type S, supportedLanguages } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { appInfo } from '@/platform/appInfo';
 import { MessagingService, notificationPreferenceKey, topicFor } from '@/push/MessagingService';
+import { type ArticleTextZoom, setArticleTextZoom } from '@/state/articleTextZoom';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
 import { setShowImages } from '@/state/showImages';
 import type { ThemeMode } from '@/state/themeMode';
@@ -38,12 +39,14 @@ export function getLanguageName(code: string, s: S): string {
 export interface SettingsScreenState {
   themeMode: ThemeMode | undefined;
   showImages: boolean;
+  articleTextZoom: ArticleTextZoom;
   notificationsAllowed: boolean;
   /** Whether pushes in this language are wanted; a language never loaded counts as not wanted. */
   languageSwitch(lang: Lang): boolean;
   appVersion: string;
   updateTheme(mode: ThemeMode): void;
   updateShowImages(value: boolean): void;
+  updateArticleTextZoom(zoom: ArticleTextZoom): void;
   updateLanguageSwitch(lang: Lang, value: boolean): void;
 }
 
@@ -130,11 +133,13 @@ export function useSettingsScreen(): SettingsScreenState {
   return {
     themeMode: provider.themeMode,
     showImages: GlobalDataProvider.showImages,
+    articleTextZoom: GlobalDataProvider.articleTextZoom,
     notificationsAllowed,
     languageSwitch: (lang) => GlobalDataProvider.languageSwitches[lang] === true,
     appVersion,
     updateTheme,
     updateShowImages: setShowImages,
+    updateArticleTextZoom: setArticleTextZoom,
     updateLanguageSwitch,
   };
 }
