@@ -9,6 +9,7 @@ import './secureStore';
 import './asyncStorage';
 import './sqlite';
 import './webView';
+import './accessibilityInfo';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { type News, NewsListParams } from '@/api/records';
-import { S } from '@/i18n';
+import { changeLanguage, S } from '@/i18n';
+import { announcements } from '@/platform/announcer';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import {
   newsItem,
@@ -92,6 +93,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetNewsListCalls();
   resetGlobalDataForTests();
+  announcements.length = 0;
 });
 
 afterEach(() => {
@@ -331,6 +333,69 @@ describe('the live refresh', () => {
     expect(newsListCalls).toHaveLength(2);
     tick();
     expect(newsListCalls).toHaveLength(3);
+  });
+});
+
+describe('what screen readers hear of the live refresh', () => {
+  async function loadedList() {
+    await setup();
+    const first = newsPage(1, 24);
+    await answer(first);
+    return unixSeconds(first[0]!.date);
+  }
+
+  afterEach(() => {
+    act(() => void changeLanguage('en'));
+  });
+
+  it('at the top: the number of items put on top, once per tick, and nothing for an empty tick', async () => {
+    const newest = await loadedList();
+    tick();
+    await answer([newsItem(901, newest + 60), newsItem(900, newest + 30)]);
+    expect(announcements).toEqual([{ text: '2 new articles', lang: 'en' }]);
+
+    tick();
+    await answer([]);
+    expect(announcements).toHaveLength(1);
+  });
+
+  it('behind the update button: only the items that a tick finds for the first time', async () => {
+    const newest = await loadedList();
+    scrollTo(300);
+    tick();
+    await answer([newsItem(900, newest + 30)]);
+    expect(announcements.map(({ text }) => text)).toEqual(['1 new article']);
+
+    // The same item still waiting is not news again; a second one is.
+    tick();
+    await answer([newsItem(900, newest + 30)]);
+    tick();
+    await answer([
+      newsItem(902, newest + 90),
+      newsItem(901, newest + 60),
+      newsItem(900, newest + 30),
+    ]);
+    expect(announcements.map(({ text }) => text)).toEqual(['1 new article', '2 new articles']);
+
+    // Once the button has brought them in, the next item counts from nothing waiting.
+    fireEvent.press(updateButton()!);
+    await answer([newsItem(902, newest + 90), newsItem(901, newest + 60), ...newsPage(1, 22)]);
+    scrollTo(300);
+    tick();
+    await answer([newsItem(903, newest + 120)]);
+    expect(announcements.map(({ text }) => text)).toEqual([
+      '1 new article',
+      '2 new articles',
+      '1 new article',
+    ]);
+  });
+
+  it('speaks the interface language', async () => {
+    const newest = await loadedList();
+    act(() => void changeLanguage('ru'));
+    tick();
+    await answer([901, 902, 903, 904, 905].map((id) => newsItem(id, newest + id)));
+    expect(announcements).toEqual([{ text: '5 новых статей', lang: 'ru' }]);
   });
 });
 

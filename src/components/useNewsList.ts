@@ -7,13 +7,17 @@
  * again on the same descriptor (a home tab shown again) starts where the last
  * one stopped until a refresh removes it. Fields change in place, as the
  * events arrive, and `_redraw` tells the view when to draw them; an answer
- * that arrives after the list has left the screen is dropped.
+ * that arrives after the list has left the screen is dropped. Items that a
+ * tick finds for the first time are told to screen readers.
  */
 import { useEffect, useState } from 'react';
 
 import { NewsApi } from '@/api/NewsApi';
 import type { News, NewsListParams } from '@/api/records';
+import { S } from '@/i18n';
+import { newArticlesMessage } from '@/lib/newArticlesMessage';
 import { createStore, type Store, useStoreVersion } from '@/lib/store';
+import { announcer } from '@/platform/announcer';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 
 /** Period of the live refresh. */
@@ -145,11 +149,17 @@ export class NewsListState {
     request.min_date = unixSeconds(newest.date);
     const answer = await this.api.getNewsList(request);
     if (!this._shown) return;
+    const waiting = new Set(this.latestNews.map((news) => news.id));
+    const found = answer.filter((news) => !waiting.has(news.id)).length;
     this.latestNews = answer;
     if (answer.length === 0) return;
     // Only a reader at the very top gets the new items at once; anyone else gets the button.
     if (this.scrollOffset === 0) this.showLatestNews();
     else this._redraw();
+    // Items already waiting behind the button were told at the tick that found them.
+    if (found > 0) {
+      announcer.announce({ text: newArticlesMessage(found), lang: S.current.language });
+    }
   }
 
   showLatestNews(): void {
