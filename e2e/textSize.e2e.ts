@@ -84,9 +84,23 @@ test('the chosen text size reaches the article page and survives a restart', asy
   expect(await fitsWidth(page)).toBe(true);
   await page.screenshot({ path: 'test-results/screens/article-text-largest.png' });
 
+  // After a restart, and sized while the page's pictures are still on their way: the text does
+  // not wait for the page's load to end.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/images/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.reload();
   await openArticle(page, item);
   await expect.poll(async () => (await lineHeight(page)) / normal).toBeCloseTo(1.3, 1);
+  expect(
+    await articleFrame(page)
+      .locator('html')
+      .evaluate((root) => root.ownerDocument.readyState),
+  ).not.toBe('complete');
+  release();
   await backToIndex(page);
 
   await pickTextSize(page, 'Largest', 'Small');

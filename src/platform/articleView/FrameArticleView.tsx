@@ -134,6 +134,30 @@ export function FrameArticleView(props: ArticleViewProps) {
     handlers.current.onPageStarted();
   }, [request]);
 
+  // The load event waits for the page's pictures: the text is sized as soon as the page's root
+  // exists, so that it does not jump from the page's own size once they are in.
+  const sizing = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!request) return;
+    const watch = () => {
+      const frame = frameRef.current?.contentWindow;
+      const address = frame ? frameAddress(frame) : null;
+      // A page just committed may not have its root element parsed yet.
+      const parsed = frame && address !== null && frame.document.documentElement !== null;
+      if (parsed && isArticlePage(address, siteUrl)) {
+        applyTextZoom(frame, handlers.current.textZoom);
+        sizing.current = undefined;
+      } else {
+        sizing.current = requestAnimationFrame(watch);
+      }
+    };
+    sizing.current = requestAnimationFrame(watch);
+    return () => {
+      if (sizing.current !== undefined) cancelAnimationFrame(sizing.current);
+      sizing.current = undefined;
+    };
+  }, [request, siteUrl]);
+
   // A new size reaches the page on screen at once; every page loaded later gets it in `onLoad`.
   useEffect(() => {
     const frame = frameRef.current?.contentWindow;
@@ -145,6 +169,8 @@ export function FrameArticleView(props: ArticleViewProps) {
     if (!frame) return;
     const address = frameAddress(frame);
     if (address === 'about:blank') return;
+    if (sizing.current !== undefined) cancelAnimationFrame(sizing.current);
+    sizing.current = undefined;
     if (address === null || !isArticlePage(address, siteUrl)) {
       // The frame left the article page in a way no click showed (a script, a form, a
       // redirect): the address gets the rule's treatment and the article comes back.
