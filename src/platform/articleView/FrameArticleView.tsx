@@ -104,7 +104,9 @@ function installBridge(frame: Window, handlers: { current: Handlers }): void {
 
 /** Sizes the page in the frame; 100 percent leaves the page's own size. */
 function applyTextZoom(frame: Window, percent: number): void {
-  const root = frame.document.documentElement;
+  // Null while a page that has only just arrived has not been parsed yet.
+  const root = frame.document.documentElement as HTMLElement | null;
+  if (!root) return;
   if (percent === 100) root.style.removeProperty('zoom');
   else root.style.setProperty('zoom', String(percent / 100));
 }
@@ -142,7 +144,6 @@ export function FrameArticleView(props: ArticleViewProps) {
     const watch = () => {
       const frame = frameRef.current?.contentWindow;
       const address = frame ? frameAddress(frame) : null;
-      // A page just committed may not have its root element parsed yet.
       const parsed = frame && address !== null && frame.document.documentElement !== null;
       if (parsed && isArticlePage(address, siteUrl)) {
         applyTextZoom(frame, handlers.current.textZoom);
