@@ -5,6 +5,11 @@
  * JSON or not of the expected shape) shows the connection-error page, and
  * the reader either repeats the call or gets the method's empty result.
  * Callers therefore never handle a failure or a missing answer.
+ *
+ * The lists (tabs, categories, menus, home blocks and the first page of a
+ * news list) are kept on the device as they arrive: when the reader leaves
+ * the error page, such a call yields its kept answer instead of the empty
+ * one, and `keptAt` says it is not current.
  */
 import { getQueryString } from '@/api/queryString';
 import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
@@ -13,12 +18,15 @@ import { config } from '@/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { readerRetries } from '@/state/navigationAccess';
 import { isDarkThemeInUse } from '@/state/themeInUse';
+import { keptAnswers, type KeptAnswerStore } from '@/storage/KeptAnswers';
 
 export interface NewsApiOptions {
   /** The service's base address, ending in "/". */
   baseUrl?: string;
   /** The limit for one whole exchange: connecting, sending and reading the complete answer. */
   timeoutMs?: number;
+  /** Where the last good answers of the lists are kept. */
+  kept?: KeptAnswerStore;
 }
 
 const DEFAULT_TIMEOUT_MS = 10_000;
@@ -30,7 +38,7 @@ const DEFAULT_TIMEOUT_MS = 10_000;
  */
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-type Attempt = { ok: true; json: unknown } | { ok: false };
+type Attempt = { ok: true; json: unknown; text: string } | { ok: false };
 
 const FAILED: Attempt = { ok: false };
 
@@ -74,6 +82,33 @@ export function totalRecordsOf(value: unknown): number {
   return Number.isSafeInteger(total) ? total : 0;
 }
 
+/** Methods whose answer is a list the reader looks at, and so worth keeping for offline reading. */
+const KEPT_METHODS: ReadonlySet<string> = new Set([
+  'navigation',
+  'categories',
+  'menu',
+  'news-list-main',
+  'news-list',
+]);
+
+/** Fields that change with every request, not with what is asked for. */
+const UNKEYED_FIELDS: ReadonlySet<string> = new Set(['TS', 'theme']);
+
+/**
+ * The key of a kept answer: the method and what the request asks for, in a fixed order. Only the
+ * first page of a news list is kept: a later page ("max_date") or a live refresh ("min_date") is
+ * not what a reader comes back to. Null for a request that is not kept.
+ */
+export function keptKey(method: string, params: Record<string, unknown>): string | null {
+  if (!KEPT_METHODS.has(method)) return null;
+  if (method === 'news-list' && ('max_date' in params || 'min_date' in params)) return null;
+  const fields = Object.keys(params)
+    .filter((name) => !UNKEYED_FIELDS.has(name))
+    .sort()
+    .map((name) => [name, textForm(params[name])]);
+  return JSON.stringify([method, fields]);
+}
+
 const newsListOf = arrayOf(News.fromJson);
 const indexBlocksOf = arrayOf(IndexBlock.fromJson);
 const newsListParamsOf = arrayOf((json, path) => NewsListParams.fromJson(json, path));
@@ -86,16 +121,21 @@ function statusOf(json: unknown): boolean {
 export class NewsApi {
   /** The total number of items the service reported for the last news list fetched. */
   totalRecords = 0;
+  /** When the answer of the last call was given, if it was a kept one; null for a current answer. */
+  keptAt: Date | null = null;
 
   private readonly _baseUrl: string;
   private readonly _timeoutMs: number;
+  private readonly _kept: KeptAnswerStore;
 
   constructor({
     baseUrl = config.newsApiUrl,
     timeoutMs = DEFAULT_TIMEOUT_MS,
+    kept = keptAnswers,
   }: NewsApiOptions = {}) {
     this._baseUrl = baseUrl;
     this._timeoutMs = timeoutMs;
+    this._kept = kept;
   }
 
   /**
@@ -223,7 +263,12 @@ export class NewsApi {
       const attempt = await this._attempt(method, params, {});
       if (attempt.ok) {
         try {
-          return decode(attempt.json);
+          const answer = decode(attempt.json);
+          this.keptAt = null;
+          const key = keptKey(method, params);
+          // Not waited for: keeping never holds up, nor changes, what the reader gets now.
+          if (key !== null) void this._kept.keep(key, attempt.text, new Date());
+          return answer;
         } catch (error) {
           if (!(error instanceof DecodeError)) throw error;
           // The report names the method and the place, never the request: it may hold a password.
@@ -234,8 +279,31 @@ export class NewsApi {
           });
         }
       }
-      if (!(await readerRetries())) return empty();
+      if (!(await readerRetries())) return this._keptOr(method, params, decode, empty);
     }
+  }
+
+  /** The kept answer of a declined call, or the empty result when there is none that decodes. */
+  private async _keptOr<T>(
+    method: string,
+    params: Record<string, unknown>,
+    decode: (json: unknown) => T,
+    empty: () => T,
+  ): Promise<T> {
+    this.keptAt = null;
+    const key = keptKey(method, params);
+    const kept = key === null ? null : await this._kept.find(key);
+    if (key === null || kept === null) return empty();
+    let answer: T;
+    try {
+      answer = decode(JSON.parse(kept.json));
+    } catch {
+      // Kept by an earlier version of the app whose answers had another shape: never shown half.
+      void this._kept.drop(key);
+      return empty();
+    }
+    this.keptAt = kept.savedAt;
+    return answer;
   }
 
   /** One exchange with the service, with its own abort handle as the connection it owns. */
@@ -261,7 +329,7 @@ export class NewsApi {
       });
       if (response.status !== 200) return FAILED;
       const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
-      return { ok: true, json: JSON.parse(text) };
+      return { ok: true, json: JSON.parse(text), text };
     } catch {
       // No connection, the time limit, a cut-off body or text that is not JSON: all the same to the reader.
       return FAILED;

@@ -137,6 +137,7 @@ describe('initDb', () => {
     const manager = newManager();
     setSqliteEngine({
       openDatabase: () => Promise.reject(new Error('disk unavailable')),
+      deleteDatabase: () => Promise.resolve(),
     });
     await expect(manager.initDb()).rejects.toThrow('disk unavailable');
 

@@ -3,6 +3,7 @@
  * test can look at the real file and open it again.
  */
 import Database from 'better-sqlite3';
+import fs from 'fs';
 import path from 'path';
 
 import { isJsonObject } from '@/lib/isJsonObject';
@@ -43,6 +44,9 @@ export function betterSqliteAdapter(directory: string): SqliteAdapter & { opened
       const filePath = path.join(directory, fileName);
       opened.push(filePath);
       return withSchema(wrapBetterSqlite(new Database(filePath)), options);
+    },
+    async deleteDatabase(fileName) {
+      fs.rmSync(path.join(directory, fileName), { force: true });
     },
   };
 }

@@ -1,6 +1,6 @@
 /**
- * Web and tests: the browser build keeps no notification records, so by default a database here
- * holds nothing and forgets everything. Tests put a real engine in with `setSqliteEngine`.
+ * Tests: by default a database here holds nothing and forgets everything; a test puts a real
+ * engine in with `setSqliteEngine`.
  */
 import type { SqliteAdapter, SqliteDatabase } from './types';
 
@@ -21,12 +21,14 @@ const forgetful = {
   async openDatabase(_fileName, options) {
     return forgetfulDatabase(options.version);
   },
+  async deleteDatabase() {},
 } satisfies SqliteAdapter;
 
 let engine: SqliteAdapter = forgetful;
 
 export const sqlite = {
   openDatabase: (fileName, options) => engine.openDatabase(fileName, options),
+  deleteDatabase: (fileName) => engine.deleteDatabase(fileName),
 } satisfies SqliteAdapter;
 
 /** Tests: run the same SQL on a real engine; null goes back to the forgetful one. */

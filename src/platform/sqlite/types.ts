@@ -24,4 +24,6 @@ export interface OpenOptions {
 export interface SqliteAdapter {
   /** Opens the named database file in the app's private storage, creating its schema the first time. */
   openDatabase(fileName: string, options: OpenOptions): Promise<SqliteDatabase>;
+  /** Removes a closed database file, so the next opening creates it anew; a missing file is no error. */
+  deleteDatabase(fileName: string): Promise<void>;
 }
