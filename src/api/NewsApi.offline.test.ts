@@ -7,7 +7,7 @@ import { keptKey, type NewsApi } from '@/api/NewsApi';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
 import { provideNavigation } from '@/state/navigationAccess';
-import { KEPT_ANSWERS_DB_FILE, KeptAnswerStore } from '@/storage/KeptAnswers';
+import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from '@/storage/SqliteKeptAnswers';
 import { setupDemoService } from '@/test/api/demoService';
 
 import type { MethodName } from '../../demo-service/server';
@@ -23,7 +23,7 @@ provideNavigation({
 const demo = setupDemoService();
 
 let directory: string;
-let kept: KeptAnswerStore;
+let kept: SqliteKeptAnswers;
 
 const api = () => demo.api({ kept });
 const offline = () => demo.fault({ method: '*', kind: 'status', status: 503 });
@@ -45,7 +45,7 @@ function keptRows(): { key: string }[] {
 beforeEach(() => {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'qarvel-offline-'));
   setSqliteEngine(betterSqliteAdapter(directory));
-  kept = new KeptAnswerStore();
+  kept = new SqliteKeptAnswers();
   pageShown.mockClear();
 });
 

@@ -18,7 +18,8 @@ import { config } from '@/config';
 import { crashReporting } from '@/platform/crashReporting';
 import { readerRetries } from '@/state/navigationAccess';
 import { isDarkThemeInUse } from '@/state/themeInUse';
-import { keptAnswers, type KeptAnswerStore } from '@/storage/KeptAnswers';
+import { keptAnswers } from '@/storage/keptAnswers';
+import type { KeptAnswerStore } from '@/storage/keptAnswerStore';
 
 export interface NewsApiOptions {
   /** The service's base address, ending in "/". */

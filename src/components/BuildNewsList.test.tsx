@@ -417,3 +417,59 @@ describe('after the list has left the screen', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('a kept first page, given when the reader declined the retry', () => {
+  // Local times, as the reader's clock sees them.
+  const keptAt = new Date(2026, 11, 20, 9, 41);
+  const offlineLine = () => screen.queryByTestId('offline-line');
+  const retry = () => screen.getByRole('button', { name: 'Try again' });
+
+  async function keptList() {
+    jest.setSystemTime(new Date(2026, 11, 20, 12, 0));
+    const view = await setup();
+    await act(async () => lastCall().answer(newsPage(1, 24), 57, keptAt));
+    return view;
+  }
+
+  it('shows the kept items under a line with their time', async () => {
+    await keptList();
+    expect(listTitles()).toHaveLength(24);
+    expect(offlineLine()).toHaveTextContent('Offline · news from 09:41Try again');
+  });
+
+  it('names the day when the kept answer is not from today', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 8, 0));
+    await setup();
+    await act(async () => lastCall().answer(newsPage(1, 24), 0, keptAt));
+    expect(offlineLine()).toHaveTextContent(/news from 20 December 09:41/);
+  });
+
+  it('is not refreshed every 30 seconds, which would only bring the error page back', async () => {
+    await keptList();
+    tick();
+    tick();
+    expect(newsListCalls).toHaveLength(1);
+  });
+
+  it('is replaced in place by the retry, from the first page, and the line goes', async () => {
+    const { newsListParams } = await keptList();
+    newsListParams.params.max_date = 123;
+    fireEvent.press(retry());
+    expect(newsListCalls).toHaveLength(2);
+    expect(lastCall().sent).not.toHaveProperty('max_date');
+    // The kept items stay until the answer comes.
+    expect(listTitles()).toHaveLength(24);
+
+    await answer(newsPage(100, 3));
+    expect(listTitles()).toEqual(['Item 100', 'Item 101', 'Item 102']);
+    expect(offlineLine()).toBeNull();
+  });
+
+  it('stays kept, line and all, when the retry is declined again', async () => {
+    await keptList();
+    fireEvent.press(retry());
+    const later = new Date(2026, 11, 20, 11, 5);
+    await act(async () => lastCall().answer(newsPage(1, 24), 57, later));
+    expect(offlineLine()).toHaveTextContent(/news from 11:05/);
+  });
+});

@@ -24,6 +24,7 @@ import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NewsCardSmall } from '@/components/NewsCardSmall';
+import { OfflineLine } from '@/components/OfflineLine';
 import { ListRedrawContext } from '@/components/TimeAgoLabel';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { useS } from '@/i18n';
@@ -118,7 +119,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   const listRef = useRef<FlashListRef<News>>(null);
   useScroller(list, listRef);
 
-  const { newsList, latestNews, hasMore } = list;
+  const { newsList, latestNews, hasMore, keptAt } = list;
   const totalRecords = list.api.totalRecords;
   const showLoadingRow = hasMore && list.newsListParams.pagination;
 
@@ -174,9 +175,13 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
     [showLoadingRow],
   );
 
+  const offlineLine =
+    keptAt !== null ? <OfflineLine keptAt={keptAt} onRetry={() => list.retryKept()} /> : null;
+
   if (newsList.length === 0) {
     return (
       <View style={styles.fill}>
+        {offlineLine}
         {header}
         {hasMore ? (
           <LoadingIndicator />
@@ -191,6 +196,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
 
   return (
     <View style={styles.fill}>
+      {offlineLine}
       {/* The rows stay as they are; only their times are worked out again at each redraw. */}
       <ListRedrawContext.Provider value={list.store.getVersion()}>
         <FlashList

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { LoadingIndicator } from './LoadingIndicator';
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
+import { OfflineLine } from './OfflineLine';
 import { categoryList, openCategory } from './openCategory';
 
 /** Opens the full list of a block's category, tag or section. */
@@ -31,10 +32,16 @@ export function useNewsListMain(newsListParams: NewsListParams) {
   api.current ??= new NewsApi();
   const isMounted = useIsMounted();
   const [blocks, setBlocks] = useState<readonly IndexBlock[]>([]);
+  /** When the blocks shown were given, if they are a kept answer rather than the service's own. */
+  const [keptAt, setKeptAt] = useState<Date | null>(null);
 
   const loadNewsList = useCallback(async () => {
-    const answer = await api.current?.getNewsListMain(params);
-    if (answer && isMounted()) setBlocks(answer);
+    const client = api.current;
+    if (!client) return;
+    const answer = await client.getNewsListMain(params);
+    if (!isMounted()) return;
+    setBlocks(answer);
+    setKeptAt(client.keptAt);
   }, [params, isMounted]);
 
   // Completes at once, so the pull indicator closes while the old blocks stay until the answer.
@@ -46,7 +53,7 @@ export function useNewsListMain(newsListParams: NewsListParams) {
     void loadNewsList();
   }, [loadNewsList]);
 
-  return { blocks, loadNewsList, _refreshIndexBlocks };
+  return { blocks, keptAt, loadNewsList, _refreshIndexBlocks };
 }
 
 const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
@@ -84,10 +91,10 @@ function blockKey(block: IndexBlock, index: number): string {
 /** The agency's home page as blocks of news: a title line, one large card, then compact cards. */
 export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsListParams }) {
   const theme = useAppTheme();
-  const { blocks, _refreshIndexBlocks } = useNewsListMain(newsListParams);
+  const { blocks, keptAt, _refreshIndexBlocks } = useNewsListMain(newsListParams);
 
   if (blocks.length === 0) return <LoadingIndicator />;
-  return (
+  const list = (
     <FlashList
       data={blocks}
       renderItem={renderBlock}
@@ -104,9 +111,17 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
       }
     />
   );
+  if (keptAt === null) return list;
+  return (
+    <View style={styles.fill}>
+      <OfflineLine keptAt={keptAt} onRetry={_refreshIndexBlocks} />
+      {list}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   block: { alignItems: 'stretch' },
   titleLine: { paddingHorizontal: 15, paddingVertical: 20 },
   title: { fontSize: fontSizes.blockTitle, fontWeight: '600', lineHeight: 32 },

@@ -54,6 +54,8 @@ export class NewsListState {
   /** Once false, false for the life of the list. */
   hasMore = true;
   isLoading = false;
+  /** When the items shown were given, if they are a kept answer rather than the service's own. */
+  keptAt: Date | null = null;
   scroller: ListScroller | null = null;
   /** Tells the view to draw the fields as they are now. */
   readonly store: Store = createStore();
@@ -94,6 +96,7 @@ export class NewsListState {
     const answer = await this.api.getNewsList(this.params);
     if (!this._shown) return;
     this.newsList = answer;
+    this.keptAt = this.api.keptAt;
     if (answer.length === 0) this.hasMore = false;
     if (this._isShortPage(answer)) this.hasMore = false;
     this.isLoading = false;
@@ -141,6 +144,9 @@ export class NewsListState {
 
   async loadLatestNews(): Promise<void> {
     if (!GlobalDataProvider.appLifecycleStateActive) return;
+    // A list of kept news was shown because the service could not be reached: a tick would only
+    // bring the error page back every 30 seconds. The offline line's retry is the way back.
+    if (this.keptAt !== null) return;
     const request: Record<string, unknown> = { ...this.params };
     delete request.min_date;
     delete request.max_date;
@@ -175,6 +181,11 @@ export class NewsListState {
     delete this.params.max_date;
     void this.loadNewsList();
     return Promise.resolve();
+  }
+
+  /** The offline line's retry: ask for the first page again and replace the list in place. */
+  retryKept(): void {
+    void this.refreshNewsList();
   }
 
   /** The update button: reload from the first page and go to the top. */

@@ -87,6 +87,14 @@ export class S implements Messages {
     return lookupMessage('searchFound')(count);
   }
 
+  offlineNewsFrom(time: string): string {
+    return lookupMessage('offlineNewsFrom')(time);
+  }
+
+  get offlineRetry(): string {
+    return lookupMessage('offlineRetry');
+  }
+
   get timeAgoJustNow(): string {
     return lookupMessage('timeAgoJustNow');
   }

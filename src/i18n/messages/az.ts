@@ -18,6 +18,8 @@ const az: Messages = {
   searchPlaceholder: 'Xəbərlərin axtarışı...',
   searchNotFound: 'Sorğunuz üçün heç bir sənəd tapılmadı',
   searchFound: (count) => `${count} nəticə tapıldı`,
+  offlineNewsFrom: (time) => `Oflayn · ${time} tarixli xəbərlər`,
+  offlineRetry: 'Yenidən cəhd edin',
   timeAgoJustNow: 'indi',
   timeAgoMinutesOne: (n) => `${n} dəqiqə əvvəl`,
   timeAgoMinutesFew: (n) => `${n} dəqiqə əvvəl`,

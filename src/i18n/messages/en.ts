@@ -18,6 +18,8 @@ const en = {
   searchPlaceholder: 'Search for news...',
   searchNotFound: 'No matches are found',
   searchFound: (count: string) => `${count} results found`,
+  offlineNewsFrom: (time: string) => `Offline · news from ${time}`,
+  offlineRetry: 'Try again',
   timeAgoJustNow: 'right now',
   timeAgoMinutesOne: (n: number) => `${n} minute ago`,
   timeAgoMinutesFew: (n: number) => `${n} minutes ago`,

@@ -18,6 +18,8 @@ const ru: Messages = {
   searchPlaceholder: 'Поиск новостей...',
   searchNotFound: 'По вашему запросу ничего не найдено',
   searchFound: (count) => `Найдено ${count}`,
+  offlineNewsFrom: (time) => `Нет сети · новости на ${time}`,
+  offlineRetry: 'Повторить',
   timeAgoJustNow: 'сейчас',
   timeAgoMinutesOne: (n) => `${n} минуту назад`,
   timeAgoMinutesFew: (n) => `${n} минуты назад`,

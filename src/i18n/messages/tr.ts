@@ -18,6 +18,8 @@ const tr: Messages = {
   searchPlaceholder: 'Haber arayın...',
   searchNotFound: 'İsteğiniz için sonuç bulunamadı',
   searchFound: (count) => `${count} sonuç bulundu`,
+  offlineNewsFrom: (time) => `Çevrimdışı · ${time} tarihli haberler`,
+  offlineRetry: 'Tekrar dene',
   timeAgoJustNow: 'şimdi',
   timeAgoMinutesOne: (n) => `${n} dakika önce`,
   timeAgoMinutesFew: (n) => `${n} dakika önce`,

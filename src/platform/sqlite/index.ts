@@ -1,6 +1,6 @@
 /**
- * Tests: by default a database here holds nothing and forgets everything; a test puts a real
- * engine in with `setSqliteEngine`.
+ * Web and tests: the browser build keeps no notification records, so by default a database here
+ * holds nothing and forgets everything. Tests put a real engine in with `setSqliteEngine`.
  */
 import type { SqliteAdapter, SqliteDatabase } from './types';
 

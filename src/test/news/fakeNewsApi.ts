@@ -12,8 +12,11 @@ export interface NewsListCall {
   readonly params: Record<string, unknown>;
   /** The fields as they were sent. */
   readonly sent: Readonly<Record<string, string>>;
-  /** Completes the request with these items; `totalRecords` is what the answer reports. */
-  answer(items: readonly News[], totalRecords?: number): void;
+  /**
+   * Completes the request with these items; `totalRecords` is what the answer reports, and
+   * `keptAt` the time of the kept answer the client gives when the reader declined the retry.
+   */
+  answer(items: readonly News[], totalRecords?: number, keptAt?: Date | null): void;
 }
 
 function textForm(value: unknown): string {
@@ -30,6 +33,7 @@ export function resetNewsListCalls(): void {
 
 export class NewsApi {
   totalRecords = 0;
+  keptAt: Date | null = null;
 
   getNewsList(params: Record<string, unknown>): Promise<News[]> {
     // As the real client does: "theme" and "TS" are added and every value becomes text, in place.
@@ -41,8 +45,9 @@ export class NewsApi {
       newsListCalls.push({
         params,
         sent,
-        answer: (items, totalRecords = 0) => {
+        answer: (items, totalRecords = 0, keptAt = null) => {
           this.totalRecords = totalRecords;
+          this.keptAt = keptAt;
           resolve([...items]);
         },
       });

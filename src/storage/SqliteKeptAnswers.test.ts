@@ -7,7 +7,8 @@ import { reports } from '@/platform/crashReporting';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
 
-import { KEPT_ANSWERS_DB_FILE, KeptAnswerStore, type KeptLimits } from './KeptAnswers';
+import type { KeptLimits } from './keptAnswerStore';
+import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from './SqliteKeptAnswers';
 
 let directory: string;
 
@@ -27,7 +28,7 @@ const keptKeys = () =>
   inspect((db) => db.prepare('SELECT key FROM KeptAnswer ORDER BY key').pluck().all());
 
 const store = (limits: KeptLimits = { maxBytes: 1000, maxAnswers: 100 }) =>
-  new KeptAnswerStore(limits);
+  new SqliteKeptAnswers(limits);
 
 const at = new Date('2026-12-20T09:41:00Z');
 

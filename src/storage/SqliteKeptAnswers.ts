@@ -1,14 +1,14 @@
-/**
- * The last good answer of each list the service gives, kept on the device as the raw JSON text
- * it arrived as, so a reader without a connection sees what they saw last instead of nothing.
- * It is a cache: bounded in count and size (the least recently used go first), and a store that
- * cannot be opened is thrown away and made anew. Nothing here ever fails its caller: a failure is
- * reported and the reader simply has fewer kept answers.
- */
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
+/** The kept answers on SQLite, in a database file of their own: the Android build's store. */
 import { sqlite } from '@/platform/sqlite';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
+
+import {
+  KEPT_LIMITS,
+  type KeptAnswer,
+  type KeptAnswerStore,
+  type KeptLimits,
+  reportKeptFailure as report,
+} from './keptAnswerStore';
 
 export const KEPT_ANSWERS_DB_FILE = 'kept_answers.db';
 export const KEPT_ANSWERS_DB_VERSION = 1;
@@ -24,21 +24,6 @@ export const KEPT_ANSWERS_SCHEMA = `
     used INTEGER NOT NULL
   );
   CREATE INDEX idx_kept_used ON KeptAnswer(used);`;
-
-export interface KeptLimits {
-  /** The most bytes of JSON text kept, all answers together. */
-  maxBytes: number;
-  maxAnswers: number;
-}
-
-export const KEPT_LIMITS: KeptLimits = { maxBytes: 5 * 1024 * 1024, maxAnswers: 300 };
-
-export interface KeptAnswer {
-  /** The answer's JSON text as the service sent it. */
-  json: string;
-  /** When the service gave it. */
-  savedAt: Date;
-}
 
 const NEXT_USE = '(SELECT COALESCE(MAX(used), 0) + 1 FROM KeptAnswer)';
 
@@ -57,15 +42,7 @@ const EVICT = `DELETE FROM KeptAnswer WHERE key IN (
     FROM KeptAnswer)
   WHERE bytes > ? OR place > ?)`;
 
-function report(error: unknown, context: string): void {
-  crashReporting.record({
-    error: asError(error),
-    fatal: false,
-    context: `keptAnswers: ${context}`,
-  });
-}
-
-export class KeptAnswerStore {
+export class SqliteKeptAnswers implements KeptAnswerStore {
   private readonly _limits: KeptLimits;
   /** The one opening, shared by every call; it resolves to null when there is no store this run. */
   private _opening: Promise<SqliteDatabase | null> | null = null;
@@ -74,7 +51,6 @@ export class KeptAnswerStore {
     this._limits = limits;
   }
 
-  /** Keeps `json` as the answer for `key`, as its most recent use, then trims to the bounds. */
   async keep(key: string, json: string, savedAt: Date): Promise<void> {
     const db = await this._database();
     if (!db) return;
@@ -86,7 +62,6 @@ export class KeptAnswerStore {
     }
   }
 
-  /** The kept answer for `key`, now its most recent use; null when there is none. */
   async find(key: string): Promise<KeptAnswer | null> {
     const db = await this._database();
     if (!db) return null;
@@ -101,7 +76,6 @@ export class KeptAnswerStore {
     }
   }
 
-  /** Forgets the answer for `key`: one that no longer decodes is never offered again. */
   async drop(key: string): Promise<void> {
     const db = await this._database();
     if (!db) return;
@@ -139,6 +113,3 @@ async function openKeptAnswers(): Promise<SqliteDatabase | null> {
     return null;
   }
 }
-
-/** The device's one store of kept answers. */
-export const keptAnswers = new KeptAnswerStore();

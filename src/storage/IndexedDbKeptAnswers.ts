@@ -1,0 +1,171 @@
+/**
+ * The kept answers in the browser's IndexedDB: the web build's store. The texts and their
+ * bookkeeping (size, time, last use) are two object stores, so trimming to the bounds reads only
+ * the small records, never the texts.
+ */
+import {
+  KEPT_LIMITS,
+  type KeptAnswer,
+  type KeptAnswerStore,
+  type KeptLimits,
+  reportKeptFailure as report,
+} from './keptAnswerStore';
+
+export const KEPT_ANSWERS_IDB_NAME = 'qarvel-kept-answers';
+export const KEPT_ANSWERS_IDB_VERSION = 1;
+
+const TEXTS = 'texts';
+const ENTRIES = 'entries';
+
+interface Entry {
+  key: string;
+  size: number;
+  savedAt: number;
+  /** The order of last use, as in the SQLite store: each keep or use takes the next number. */
+  used: number;
+}
+
+function isEntry(value: unknown): value is Entry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { key, size, savedAt, used } = value as Record<string, unknown>;
+  return (
+    typeof key === 'string' &&
+    typeof size === 'number' &&
+    typeof savedAt === 'number' &&
+    typeof used === 'number'
+  );
+}
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function done(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(KEPT_ANSWERS_IDB_NAME, KEPT_ANSWERS_IDB_VERSION);
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    if (!db.objectStoreNames.contains(TEXTS)) db.createObjectStore(TEXTS);
+    if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES, { keyPath: 'key' });
+  };
+  return settle(request);
+}
+
+/** A database that will not open is deleted and made anew, empty. */
+async function openKeptAnswers(): Promise<IDBDatabase | null> {
+  try {
+    return await openDatabase();
+  } catch (error) {
+    report(error, 'store could not be opened and is made anew');
+  }
+  try {
+    await settle(indexedDB.deleteDatabase(KEPT_ANSWERS_IDB_NAME));
+    return await openDatabase();
+  } catch (error) {
+    report(error, 'store could not be made anew; nothing is kept this run');
+    return null;
+  }
+}
+
+const nextUse = (entries: readonly Entry[]) =>
+  entries.reduce((most, entry) => Math.max(most, entry.used), 0) + 1;
+
+/** The keys past either bound, counted from the most recently used. */
+function overBounds(entries: readonly Entry[], limits: KeptLimits): string[] {
+  let bytes = 0;
+  return [...entries]
+    .sort((a, b) => b.used - a.used)
+    .filter((entry, place) => {
+      bytes += entry.size;
+      return bytes > limits.maxBytes || place >= limits.maxAnswers;
+    })
+    .map((entry) => entry.key);
+}
+
+export class IndexedDbKeptAnswers implements KeptAnswerStore {
+  private readonly _limits: KeptLimits;
+  private _opening: Promise<IDBDatabase | null> | null = null;
+
+  constructor(limits: KeptLimits = KEPT_LIMITS) {
+    this._limits = limits;
+  }
+
+  async keep(key: string, json: string, savedAt: Date): Promise<void> {
+    const size = new TextEncoder().encode(json).length;
+    // An answer larger than the whole budget would push out every other one.
+    if (size > this._limits.maxBytes) return;
+    const db = await this._database();
+    if (!db) return;
+    try {
+      const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
+      const finished = done(transaction);
+      const texts = transaction.objectStore(TEXTS);
+      const entries = transaction.objectStore(ENTRIES);
+      const all = (await settle(entries.getAll())).filter(isEntry);
+      const entry: Entry = { key, size, savedAt: savedAt.getTime(), used: nextUse(all) };
+      texts.put(json, key);
+      entries.put(entry);
+      const others = all.filter((other) => other.key !== key);
+      for (const gone of overBounds([...others, entry], this._limits)) {
+        texts.delete(gone);
+        entries.delete(gone);
+      }
+      await finished;
+    } catch (error) {
+      report(error, 'write failed');
+    }
+  }
+
+  async find(key: string): Promise<KeptAnswer | null> {
+    const db = await this._database();
+    if (!db) return null;
+    try {
+      const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
+      const finished = done(transaction);
+      const entries = transaction.objectStore(ENTRIES);
+      const [json, all]: [unknown, unknown[]] = await Promise.all([
+        settle(transaction.objectStore(TEXTS).get(key)),
+        settle(entries.getAll()),
+      ]);
+      const entry = all.filter(isEntry).find((candidate) => candidate.key === key);
+      if (typeof json !== 'string' || entry === undefined) {
+        await finished;
+        return null;
+      }
+      entries.put({ ...entry, used: nextUse(all.filter(isEntry)) });
+      await finished;
+      return { json, savedAt: new Date(entry.savedAt) };
+    } catch (error) {
+      report(error, 'read failed');
+      return null;
+    }
+  }
+
+  async drop(key: string): Promise<void> {
+    const db = await this._database();
+    if (!db) return;
+    try {
+      const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
+      transaction.objectStore(TEXTS).delete(key);
+      transaction.objectStore(ENTRIES).delete(key);
+      await done(transaction);
+    } catch (error) {
+      report(error, 'delete failed');
+    }
+  }
+
+  private _database(): Promise<IDBDatabase | null> {
+    this._opening ??= openKeptAnswers();
+    return this._opening;
+  }
+}

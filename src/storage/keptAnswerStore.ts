@@ -1,0 +1,41 @@
+/**
+ * The last good answer of each list the service gives, kept on the device as the raw JSON text
+ * it arrived as, so a reader without a connection sees what they saw last instead of nothing.
+ * It is a cache: bounded in count and size (the least recently used go first), and a store that
+ * cannot be opened is thrown away and made anew. Nothing here ever fails its caller: a failure is
+ * reported and the reader simply has fewer kept answers.
+ */
+import { asError } from '@/lib/asError';
+import { crashReporting } from '@/platform/crashReporting';
+
+export interface KeptAnswer {
+  /** The answer's JSON text as the service sent it. */
+  json: string;
+  /** When the service gave it. */
+  savedAt: Date;
+}
+
+export interface KeptAnswerStore {
+  /** Keeps `json` as the answer for `key`, as its most recent use, then trims to the bounds. */
+  keep(key: string, json: string, savedAt: Date): Promise<void>;
+  /** The kept answer for `key`, now its most recent use; null when there is none. */
+  find(key: string): Promise<KeptAnswer | null>;
+  /** Forgets the answer for `key`: one that no longer decodes is never offered again. */
+  drop(key: string): Promise<void>;
+}
+
+export interface KeptLimits {
+  /** The most bytes of JSON text (UTF-8) kept, all answers together. */
+  maxBytes: number;
+  maxAnswers: number;
+}
+
+export const KEPT_LIMITS: KeptLimits = { maxBytes: 5 * 1024 * 1024, maxAnswers: 300 };
+
+export function reportKeptFailure(error: unknown, context: string): void {
+  crashReporting.record({
+    error: asError(error),
+    fatal: false,
+    context: `keptAnswers: ${context}`,
+  });
+}
