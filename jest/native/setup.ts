@@ -10,6 +10,7 @@ import './asyncStorage';
 import './sqlite';
 import './webView';
 import './accessibilityInfo';
+import './network';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.

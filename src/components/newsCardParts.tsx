@@ -87,6 +87,8 @@ export function CardPicture({
       <Image
         source={uri === '' ? null : { uri }}
         recyclingKey={uri}
+        // Kept in memory and on disk, so a kept list read offline still shows its pictures.
+        cachePolicy="memory-disk"
         placeholder={theme.dark ? placeholders.dark : placeholders.light}
         placeholderContentFit="cover"
         contentFit="cover"

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { articleCacheClears } from '@/platform/articleView';
 import { clearSecureStore } from '@/platform/secureStore';
 import {
   loadPreference,
@@ -62,13 +63,15 @@ describe('keeping and clearing the session', () => {
     expect(await stored()).toEqual(['sid-1', 'reader@example.com', 'Demo Reader']);
   });
 
-  it('a cleared session is gone from the statics, the store and its readers', async () => {
+  it('a cleared session is gone from the statics, the store, its readers and the article cache', async () => {
     const { result } = renderSession();
     act(() => keepSession(reader));
+    const clearsBefore = articleCacheClears.count;
     act(() => clearSession());
     expect(result.current).toEqual(noSession);
     expect(held()).toEqual(noSession);
     expect(await stored()).toEqual([null, null, null]);
+    expect(articleCacheClears.count).toBe(clearsBefore + 1);
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import type { NewsApi } from '@/api/NewsApi';
 import { createStore, useStoreVersion } from '@/lib/store';
+import { clearArticleCache } from '@/platform/articleView';
 import { deletePreference, loadPreference, savePreference } from '@/storage/preferences';
 
 import { GlobalDataProvider } from './GlobalDataProvider';
@@ -32,8 +33,12 @@ export function keepSession(session: Session): void {
   holdSession(session);
 }
 
-/** Ends the held session on the device: the statics and the stored copies together. */
+/**
+ * Ends the held session on the device: the statics and the stored copies together, and the
+ * article pages kept while it was held, so a paid page does not show after it.
+ */
 export function clearSession(): void {
+  clearArticleCache();
   void deletePreference('sessionId');
   void deletePreference('sessionLogin');
   void deletePreference('sessionFullName');

@@ -1,9 +1,19 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { plainValues } from '../../../jest/native/asyncStorage';
+import { setNetworkState } from '../../../jest/native/network';
 import { sendWebViewEvent, webViewNative } from '../../../jest/native/webView';
-import { ArticleView } from '.';
+import { ArticleView, clearArticleCache } from '.';
 import type { ArticleViewProps } from './types';
+
+// The commands the library sends to the native view (clearCache among them), by name.
+const mockCommands: [string, unknown[]][] = [];
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: (_view: unknown, command: string, args: unknown[]) =>
+    mockCommands.push([command, args]),
+}));
 
 const SITE = 'https://news.example.az/';
 
@@ -23,6 +33,7 @@ function setup(overrides: Partial<ArticleViewProps> = {}) {
   const view = render(<ArticleView {...props} />);
   return {
     props,
+    view,
     nativeProps: () => nativeView(view.toJSON()).props,
     rerender: (changes: Partial<ArticleViewProps>) =>
       view.rerender(<ArticleView {...props} {...changes} />),
@@ -96,5 +107,79 @@ describe('the article view on Android', () => {
     expect(after.textZoom).toBe(85);
     // The same native view: the page is not loaded again to change its size.
     expect(after.messagingModuleName).toBe(before.messagingModuleName);
+  });
+});
+
+describe('the article view offline', () => {
+  const online = { type: 'WIFI', isConnected: true, isInternetReachable: true };
+
+  afterEach(() => act(() => setNetworkState(online)));
+
+  it.each([
+    ['online', 'LOAD_DEFAULT', online],
+    [
+      'without a network',
+      'LOAD_CACHE_ELSE_NETWORK',
+      { type: 'NONE', isConnected: false, isInternetReachable: false },
+    ],
+    [
+      'on a network without internet',
+      'LOAD_CACHE_ELSE_NETWORK',
+      { type: 'WIFI', isConnected: true, isInternetReachable: false },
+    ],
+  ])('%s loads with the cache mode %s', async (_, cacheMode, state) => {
+    act(() => setNetworkState(state));
+    const { nativeProps } = setup();
+    await act(async () => {});
+    expect(nativeProps().cacheMode).toBe(cacheMode);
+  });
+
+  it('follows the network as it comes and goes', async () => {
+    const { nativeProps } = setup();
+    await act(async () => {});
+    act(() => setNetworkState({ type: 'NONE', isConnected: false, isInternetReachable: false }));
+    expect(nativeProps().cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+    act(() => setNetworkState(online));
+    expect(nativeProps().cacheMode).toBe('LOAD_DEFAULT');
+  });
+});
+
+describe('the article cache after a logout', () => {
+  const pendingFlag = () => plainValues.get('articleCacheClearPending');
+  const url = `${SITE}news_mobile_app.php?lang=en&id=42`;
+
+  beforeEach(() => {
+    mockCommands.length = 0;
+  });
+
+  it('is cleared by the next view before it loads the page, and only once', async () => {
+    clearArticleCache();
+    await act(async () => {});
+    // Kept until done, so a run that ends before the next article still clears it next time.
+    expect(pendingFlag()).toBe('1');
+
+    const first = setup();
+    expect(first.nativeProps().source).toEqual({ html: '' });
+    await act(async () => {});
+    expect(mockCommands).toEqual([['clearCache', [true]]]);
+    expect(first.nativeProps().source).toEqual({ uri: url });
+    expect(pendingFlag()).toBeUndefined();
+    first.view.unmount();
+
+    const second = setup();
+    expect(second.nativeProps().source).toEqual({ uri: url });
+    await act(async () => {});
+    expect(mockCommands).toHaveLength(1);
+  });
+
+  it('is cleared at once through a view on screen', async () => {
+    const { nativeProps, props } = setup();
+    await act(async () => {});
+    act(() => clearArticleCache());
+    expect(mockCommands).toEqual([['clearCache', [true]]]);
+    expect(nativeProps().source).toEqual({ uri: url });
+    expect(props.onPageStarted).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(pendingFlag()).toBeUndefined();
   });
 });

@@ -1,7 +1,15 @@
-import { useMemo, useRef } from 'react';
+import { useNetworkState } from 'expo-network';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import {
+  type CacheClearer,
+  clearPending,
+  clearPendingNow,
+  clearThrough,
+  showing,
+} from './articleCache';
 import { channelBridgeScript } from './channelBridge';
 import type { ArticleViewProps } from './types';
 
@@ -9,11 +17,51 @@ import type { ArticleViewProps } from './types';
 // and go straight to the system; every address has to pass the article's own rule instead.
 const EVERY_ADDRESS = ['*'];
 
+/** What the view holds while the cache is cleared before the first page. */
+const NOTHING = { html: '' };
+
+/**
+ * Without a network the view takes pages from its cache, so an article read before can be read
+ * again; with one, the normal rules of the page's own cache headers apply.
+ */
+function useCacheMode(): 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_DEFAULT' {
+  const { isConnected, isInternetReachable } = useNetworkState();
+  return isConnected === false || isInternetReachable === false
+    ? 'LOAD_CACHE_ELSE_NETWORK'
+    : 'LOAD_DEFAULT';
+}
+
+/** False until a clear of the cache that a logout left pending is done through this view. */
+function useCacheCleared(webView: RefObject<WebView | null>): boolean {
+  const [clearedAtStart] = useState(() => clearPendingNow() === false);
+  const [cleared, setCleared] = useState(clearedAtStart);
+  useEffect(() => {
+    const view: CacheClearer = {
+      clearCache() {
+        if (!webView.current) return false;
+        webView.current.clearCache?.(true);
+        return true;
+      },
+    };
+    const stopShowing = showing(view);
+    if (!clearedAtStart) {
+      void clearPending().then((needed) => {
+        if (needed) clearThrough(view);
+        setCleared(true);
+      });
+    }
+    return stopShowing;
+  }, [webView, clearedAtStart]);
+  return cleared;
+}
+
 /** The article page in Android's web view. */
 export function NativeArticleView(props: ArticleViewProps) {
   const { request, siteUrl } = props;
   const webView = useRef<WebView>(null);
   const script = useMemo(() => channelBridgeScript(siteUrl), [siteUrl]);
+  const cacheMode = useCacheMode();
+  const cacheCleared = useCacheCleared(webView);
   if (!request) return null;
   return (
     <WebView
@@ -22,7 +70,8 @@ export function NativeArticleView(props: ArticleViewProps) {
       ref={webView}
       style={[styles.view, props.style]}
       accessibilityLabel={props.label}
-      source={{ uri: request.url }}
+      source={cacheCleared ? { uri: request.url } : NOTHING}
+      cacheMode={cacheMode}
       originWhitelist={EVERY_ADDRESS}
       javaScriptEnabled
       domStorageEnabled
@@ -36,9 +85,12 @@ export function NativeArticleView(props: ArticleViewProps) {
       // Page scripts may run before the first one: the bridge is given again after load.
       injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScript={script}
-      onLoadStart={() => props.onPageStarted()}
-      onLoadEnd={() => props.onPageFinished()}
-      onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
+      // The empty page held while the cache is cleared is not the reader's.
+      onLoadStart={() => cacheCleared && props.onPageStarted()}
+      onLoadEnd={() => cacheCleared && props.onPageFinished()}
+      onLoadProgress={(event) =>
+        cacheCleared && props.onProgress(Math.round(event.nativeEvent.progress * 100))
+      }
       onShouldStartLoadWithRequest={(navigation) => props.onNavigationRequest(navigation.url)}
       onOpenWindow={(event) => {
         const target = event.nativeEvent.targetUrl;

@@ -33,3 +33,6 @@ export interface ArticleViewProps {
 }
 
 export type ArticleViewComponent = (props: ArticleViewProps) => ReactElement | null;
+
+/** Forgets every page the view has kept: the session that may have opened paid ones has ended. */
+export type ClearArticleCache = () => void;
