@@ -25,7 +25,9 @@ export function OfflineLine({ keptAt, onRetry }: OfflineLineProps) {
         {s.offlineNewsFrom(keptTime(keptAt, new Date(), s))}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-        <Text style={[theme.text.body, styles.text, styles.retry, { color: theme.colors.brand }]}>
+        <Text
+          style={[theme.text.body, styles.text, styles.retry, { color: theme.colors.textAccent }]}
+        >
           {s.offlineRetry}
         </Text>
       </Pressable>
