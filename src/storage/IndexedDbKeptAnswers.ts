@@ -80,8 +80,8 @@ async function openKeptAnswers(): Promise<IDBDatabase | null> {
 const nextUse = (entries: readonly Entry[]) =>
   entries.reduce((most, entry) => Math.max(most, entry.used), 0) + 1;
 
-/** The keys past either bound, counted from the most recently used. */
-function overBounds(entries: readonly Entry[], limits: KeptLimits): string[] {
+/** The keys past either bound, counted from the most recently used: the ones to drop. */
+export function overBounds(entries: readonly Entry[], limits: KeptLimits): string[] {
   let bytes = 0;
   return [...entries]
     .sort((a, b) => b.used - a.used)
