@@ -172,6 +172,21 @@ describe('the article cache after a logout', () => {
     expect(mockCommands).toHaveLength(1);
   });
 
+  it('waits for the native view when the page request comes after the view', async () => {
+    act(() => clearArticleCache());
+    const { props, view, nativeProps } = setup({ request: null });
+    await act(async () => {});
+    expect(mockCommands).toEqual([]);
+    expect(pendingFlag()).toBe('1');
+
+    view.rerender(<ArticleView {...props} request={{ url, serial: 1 }} />);
+    expect(nativeProps().source).toEqual({ html: '' });
+    await act(async () => {});
+    expect(mockCommands).toEqual([['clearCache', [true]]]);
+    expect(nativeProps().source).toEqual({ uri: url });
+    view.unmount();
+  });
+
   it('is cleared at once through a view on screen', async () => {
     const { nativeProps, props } = setup();
     await act(async () => {});

@@ -31,10 +31,12 @@ function useCacheMode(): 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_DEFAULT' {
     : 'LOAD_DEFAULT';
 }
 
-/** False until a clear of the cache that a logout left pending is done through this view. */
-function useCacheCleared(webView: RefObject<WebView | null>): boolean {
-  const [clearedAtStart] = useState(() => clearPendingNow() === false);
-  const [cleared, setCleared] = useState(clearedAtStart);
+/**
+ * False until a clear of the cache that a logout left pending is done through this view, which
+ * needs the native view to exist: it holds an empty page until then.
+ */
+function useCacheCleared(webView: RefObject<WebView | null>, hasView: boolean): boolean {
+  const [cleared, setCleared] = useState(() => clearPendingNow() === false);
   useEffect(() => {
     const view: CacheClearer = {
       clearCache() {
@@ -44,14 +46,13 @@ function useCacheCleared(webView: RefObject<WebView | null>): boolean {
       },
     };
     const stopShowing = showing(view);
-    if (!clearedAtStart) {
+    if (hasView && !cleared) {
       void clearPending().then((needed) => {
-        if (needed) clearThrough(view);
-        setCleared(true);
+        if (!needed || clearThrough(view)) setCleared(true);
       });
     }
     return stopShowing;
-  }, [webView, clearedAtStart]);
+  }, [webView, hasView, cleared]);
   return cleared;
 }
 
@@ -61,7 +62,7 @@ export function NativeArticleView(props: ArticleViewProps) {
   const webView = useRef<WebView>(null);
   const script = useMemo(() => channelBridgeScript(siteUrl), [siteUrl]);
   const cacheMode = useCacheMode();
-  const cacheCleared = useCacheCleared(webView);
+  const cacheCleared = useCacheCleared(webView, request !== null);
   if (!request) return null;
   return (
     <WebView

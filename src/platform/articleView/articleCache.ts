@@ -34,10 +34,11 @@ export function clearPendingNow(): boolean | null {
 }
 
 /** Clears the cache through `view`, the web view about to load, and then forgets the need. */
-export function clearThrough(view: CacheClearer): void {
-  if (!view.clearCache()) return;
+export function clearThrough(view: CacheClearer): boolean {
+  if (!view.clearCache()) return false;
   pending = false;
   void keyValueStore.removeItem(CLEAR_PENDING_KEY);
+  return true;
 }
 
 /** A web view on screen, through which a clear can be done at once. */
