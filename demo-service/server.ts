@@ -9,6 +9,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { handleControlRequest } from './controlRoutes';
+import { EncodedFiles } from './encodedFiles';
 import type { Fault } from './faults';
 import { HttpError, PendingWaits, requestOrigin, send } from './http';
 import { handleServiceRequest } from './serviceRoutes';
@@ -52,6 +53,7 @@ function requestHandler(
   distDir: string,
   fallbackHost: () => string,
 ): http.RequestListener {
+  const files = new EncodedFiles();
   const route = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const { pathname } = url;
@@ -66,7 +68,7 @@ function requestHandler(
     if (isUnder(pathname, '/__demo'))
       return handleControlRequest(req, res, pathname, { state, origin });
     if (isUnder(pathname, '/site')) return handleSiteRequest(req, res, url, { state, origin });
-    return serveStaticFile(req, res, pathname, distDir);
+    return serveStaticFile(req, res, pathname, { distDir, files });
   };
   return (req, res) => {
     route(req, res).catch((error: unknown) => {

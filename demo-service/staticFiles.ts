@@ -1,8 +1,14 @@
-/** The exported web build at /: its files, and index.html for the app's own routes. */
+/**
+ * The exported web build at /: its files, and index.html for the app's own routes. Files go out
+ * compressed as the browser accepts; those whose name carries their content hash are cached for a
+ * year, everything else (index.html above all) is checked again on every load through its ETag.
+ */
 import { promises as fs } from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 
+import { pickEncoding } from './acceptEncoding';
+import type { EncodedFiles } from './encodedFiles';
 import { HttpError, send } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -27,6 +33,22 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Formats that are already compressed gain nothing from another pass. */
+const PRECOMPRESSED = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.woff', '.woff2']);
+
+/** The export names chunks `name-<md5>.js` and assets `name.<md5>[@2x].ext`. */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Whether If-None-Match names this tag; the comparison is the weak one, as for every GET. */
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  if (header.trim() === '*') return true;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => opaque(tag) === opaque(etag));
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await fs.stat(file)).isFile();
@@ -40,7 +62,7 @@ export async function serveStaticFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   pathname: string,
-  distDir: string,
+  { distDir, files }: { distDir: string; files: EncodedFiles },
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'use GET');
   const root = path.resolve(distDir);
@@ -65,7 +87,24 @@ export async function serveStaticFile(
     if (path.extname(decoded) !== '') throw new HttpError(404, 'not found');
     file = indexFile;
   }
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file === indexFile ? 'no-cache' : 'public, max-age=3600';
-  send(res, 200, type, await fs.readFile(file), { 'Cache-Control': cache });
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  const compressible = !PRECOMPRESSED.has(extension);
+  const { etag, bodies } = await files.get(file, compressible);
+  const hashed = file !== indexFile && CONTENT_HASHED.test(path.basename(file));
+  const accepted = pickEncoding(req.headers['accept-encoding']);
+  const encoding = bodies[accepted] === undefined ? 'identity' : accepted;
+  const headers: http.OutgoingHttpHeaders = {
+    'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
+    // A compressed form holds the same content in other bytes, so its tag is only a weak one.
+    ETag: encoding === 'identity' ? etag : `W/${etag}`,
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (matchesTag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  send(res, 200, type, bodies[encoding] ?? bodies.identity, headers);
 }

@@ -10,18 +10,22 @@ export interface Reply {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** The body as received, still compressed when it was sent so. */
+  bytes: Buffer;
 }
 
 function collect(res: http.IncomingMessage, resolve: (reply: Reply) => void): void {
   const chunks: Buffer[] = [];
   res.on('data', (chunk: Buffer) => chunks.push(chunk));
-  res.on('end', () =>
+  res.on('end', () => {
+    const bytes = Buffer.concat(chunks);
     resolve({
       status: res.statusCode ?? 0,
       headers: res.headers,
-      body: Buffer.concat(chunks).toString('utf8'),
-    }),
-  );
+      body: bytes.toString('utf8'),
+      bytes,
+    });
+  });
 }
 
 export function request(
