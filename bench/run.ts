@@ -5,11 +5,18 @@
 import { runAndroidBundleBench } from './androidBundle.bench';
 import { runDecodeBench } from './decode.bench';
 import { runListBench } from './list.bench';
+import { runSlowPhoneBench } from './slowPhone.bench';
 import { runStartupBench } from './startup.bench';
 
 type Bench = () => Promise<Record<string, number>>;
 
-const benches: Bench[] = [runDecodeBench, runListBench, runStartupBench, runAndroidBundleBench];
+const benches: Bench[] = [
+  runDecodeBench,
+  runListBench,
+  runStartupBench,
+  runSlowPhoneBench,
+  runAndroidBundleBench,
+];
 
 async function main() {
   for (const bench of benches) {

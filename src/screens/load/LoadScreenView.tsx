@@ -17,7 +17,12 @@ export function LoadScreenView() {
   const { width } = useWindowDimensions();
   const logoWidth = (width * 2) / 3;
   return (
-    <SafeAreaView style={styles.screen} accessible accessibilityLabel={s.loading}>
+    <SafeAreaView
+      style={styles.screen}
+      accessible
+      accessibilityLabel={s.loading}
+      testID="load-screen"
+    >
       <View style={styles.column}>
         <Logo dark={false} style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
         <View style={{ height: width / 6 }} />
