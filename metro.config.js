@@ -12,10 +12,20 @@ config.resolver.assetExts.push('wasm');
 // every call the toolkit makes alike, so the bundles carry only the newer one.
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 const newerColor = require.resolve('color');
+// The toolkit looks for its default icons under each of these names; any of them would bring the
+// whole icon set (the build maps the last one onto the first), so it gets the app's subset.
+const paperIconSetNames = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIconSet = path.join(__dirname, 'src/components/paperIconSet.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(paperDir))
     return { type: 'sourceFile', filePath: newerColor };
+  if (paperIconSetNames.has(moduleName) && context.originModulePath.includes(paperDir))
+    return { type: 'sourceFile', filePath: paperIconSet };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -14,6 +14,8 @@ ln -s "$root/node_modules" "$scratch/node_modules"
 
 cd "$scratch"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
+# A fresh clone makes the icon font on install; the copy makes its own.
+npx tsx scripts/buildIconFont.ts
 npx expo prebuild --platform android --no-install --clean >prebuild.log 2>&1 || {
   cat prebuild.log
   exit 1

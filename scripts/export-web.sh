@@ -15,6 +15,7 @@ export EXPO_PUBLIC_SITE_HOST_EN="$base/site/en" EXPO_PUBLIC_SITE_HOST_AZ="$base/
 export EXPO_PUBLIC_SITE_HOST_RU="$base/site/ru" EXPO_PUBLIC_SITE_HOST_TR="$base/site/tr"
 export EXPO_PUBLIC_SUBSCRIPTION_HOST="$base/site/subscription"
 export EXPO_PUBLIC_DEVELOPER_HOST="$base/site/developer"
+npx tsx scripts/buildIconFont.ts
 log="$(mktemp)"
 npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
 rm -f "$log"
