@@ -74,6 +74,13 @@ ls bundle/_expo/static/js/android/*.hbc >/dev/null 2>&1 ||
   { cat bundle.log; echo "The Android bundle is not Hermes bytecode"; exit 1; }
 echo "The release recipe bundles for Android (Hermes bytecode)"
 
+# The app's icons come from the built subset font alone: Metro names an asset by its MD5.
+fonts="$(node -p "require('./bundle/metadata.json').fileMetadata.android.assets
+  .filter((a) => ['ttf', 'otf'].includes(a.ext)).map((a) => a.path.split('/').pop()).join(' ')")"
+[ "$fonts" = "$(md5sum assets/generated/icons.ttf | cut -d' ' -f1)" ] ||
+  { echo "The Android bundle's fonts are not just the app's icon font: $fonts"; exit 1; }
+echo "The Android bundle carries only the app's icon font"
+
 if in_clean_shell '(cd android && ./gradlew bundleRelease)' >defaults.log 2>&1; then
   echo "An Android release bundle with the demo defaults was built"
   exit 1
