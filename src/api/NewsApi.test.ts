@@ -230,6 +230,44 @@ describe('a failed exchange shows the connection-error page', () => {
   });
 });
 
+describe('a home request sent ahead of its call', () => {
+  it('is taken up by the call: one exchange, its answer decoded', async () => {
+    const api = demo.api();
+    const expected = await api.getNewsListMain({ lang: 'en' });
+    demo.service.state.requests.length = 0;
+
+    const params = { lang: 'en' };
+    const sent = api.sendNewsListMain(params);
+    expect(await api.getNewsListMain(params, sent)).toEqual(expected);
+    expect(demo.requests('news-list-main')).toHaveLength(1);
+    expect(names(demo.requests('news-list-main')[0])).toEqual(['lang', 'theme', 'TS']);
+  });
+
+  it('that failed asks the reader only once the call takes it up, and retries as a new exchange', async () => {
+    demo.fault({ method: 'news-list-main', kind: 'status', status: 503, times: 1 });
+    const api = demo.api();
+    const params = { lang: 'en' };
+    const sent = api.sendNewsListMain(params);
+    await sent;
+    expect(pageShown).not.toHaveBeenCalled();
+
+    readerRetries();
+    const blocks = await api.getNewsListMain(params, sent);
+    expect(pageShown).toHaveBeenCalledTimes(1);
+    expect(blocks.length).toBeGreaterThan(0);
+    expect(demo.requests('news-list-main')).toHaveLength(2);
+  });
+
+  it('that failed gives the empty result when the reader leaves the page', async () => {
+    demo.fault({ method: 'news-list-main', kind: 'status', status: 503, times: 1 });
+    const api = demo.api();
+    const params = { lang: 'en' };
+    readerLeaves();
+    expect(await api.getNewsListMain(params, api.sendNewsListMain(params))).toEqual([]);
+    expect(demo.requests('news-list-main')).toHaveLength(1);
+  });
+});
+
 describe('every service method has an empty result for a call given up', () => {
   const cases: [string, (api: NewsApi) => Promise<unknown>, unknown][] = [
     ['getNewsList', (api) => api.getNewsList({ lang: 'en' }), []],

@@ -11,6 +11,7 @@
  * the error page, such a call yields its kept answer instead of the empty
  * one, and `keptAt` says it is not current.
  */
+import { noteExchangeEnded } from '@/api/firstExchange';
 import { getQueryString } from '@/api/queryString';
 import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
 import { arrayOf, bool, DecodeError, object } from '@/api/records/decode';
@@ -40,6 +41,12 @@ const DEFAULT_TIMEOUT_MS = 10_000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 type Attempt = { ok: true; json: unknown; text: string } | { ok: false };
+
+/**
+ * An exchange sent ahead of the call that takes it up: that call starts from its outcome instead of
+ * sending its own, and the error page, should it fail, appears only once the call has asked.
+ */
+export type PendingExchange = Promise<Attempt>;
 
 const FAILED: Attempt = { ok: false };
 
@@ -188,13 +195,19 @@ export class NewsApi {
     return page.items;
   }
 
-  /** The blocks of the home page. */
-  getNewsListMain(params: Record<string, unknown>): Promise<IndexBlock[]> {
+  /** Sends the home page's request now, for a later `getNewsListMain` to take up. */
+  sendNewsListMain(params: Record<string, unknown>): PendingExchange {
+    return this._attempt('news-list-main', params, {});
+  }
+
+  /** The blocks of the home page; from `sent`'s answer when that request has already left. */
+  getNewsListMain(params: Record<string, unknown>, sent?: PendingExchange): Promise<IndexBlock[]> {
     return this._request(
       'news-list-main',
       params,
       (json) => indexBlocksOf(json, ''),
       () => [],
+      sent,
     );
   }
 
@@ -259,9 +272,12 @@ export class NewsApi {
     params: Record<string, unknown>,
     decode: (json: unknown) => T,
     empty: () => T,
+    sent?: PendingExchange,
   ): Promise<T> {
+    let pending = sent;
     for (;;) {
-      const attempt = await this._attempt(method, params, {});
+      const attempt = await (pending ?? this._attempt(method, params, {}));
+      pending = undefined;
       if (attempt.ok) {
         try {
           const answer = decode(attempt.json);
@@ -338,6 +354,7 @@ export class NewsApi {
       clearTimeout(timer);
       // Ends whatever is still open of the exchange (an unread body, a late answer).
       controller.abort();
+      noteExchangeEnded();
     }
   }
 }

@@ -1,4 +1,6 @@
 // Split by file suffix here, not in src/platform/: it hands start-up the app folder's interface.
+import { firstExchangeEnded } from '@/api/firstExchange';
+
 /**
  * The web build loads the interface (navigation, every screen) as a chunk of its own, so the
  * start's first request leaves before it has arrived and it loads while the requests are in flight.
@@ -8,6 +10,9 @@ export type AppInterface = typeof import('./NewsApp');
 /** Nothing is loaded before start-up asks. */
 export const loadedInterface: AppInterface | null = null;
 
-export function loadInterface(): Promise<AppInterface> {
+export async function loadInterface(): Promise<AppInterface> {
+  // Its code runs for a good part of a round trip. Run before the first answer, it held up the
+  // handling of that answer and the next request with it; after it, it runs while that one is out.
+  await firstExchangeEnded();
   return import('./NewsApp');
 }

@@ -3,6 +3,8 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { type IndexBlock, NewsListParams } from '@/api/records';
 import { goBack } from '@/app/router';
+import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { sendHomeRequest } from '@/state/homeRequest';
 import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { setupAppService } from '@/test/appService';
 import { render, topRoute } from '@/test/render';
@@ -156,5 +158,53 @@ describe('BuildNewsListMain', () => {
     expect(demo.requests('news-list-main')).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('the home request the start sends ahead of the list', () => {
+  /** The start's home tab, its request sent as the start opens the index. */
+  function startSendsHome(): NewsListParams {
+    const entry = homeEntry();
+    GlobalDataProvider.mainCategoriesList = [entry];
+    sendHomeRequest();
+    return entry;
+  }
+
+  it('is taken up by the list: its answer is drawn and the list sends none of its own', async () => {
+    const blocks = await expectedBlocks();
+    demo.service.state.latencyMs = 150;
+    const entry = startSendsHome();
+    await waitFor(() => expect(demo.requests('news-list-main')).toHaveLength(1));
+    render(<BuildNewsListMain newsListParams={entry} />);
+    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    await settle();
+    const expected = cardTitles(blocks, 2);
+    expect(drawnCards(expected)).toEqual(expected);
+    expect(demo.requests('news-list-main')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list of another entry', () => homeEntry()],
+    ['the same list drawn a second time', (sent: NewsListParams) => sent],
+  ])('is used once: %s sends its own', async (_, nextEntry) => {
+    const entry = startSendsHome();
+    const first = render(<BuildNewsListMain newsListParams={entry} />);
+    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    first.unmount();
+    render(<BuildNewsListMain newsListParams={nextEntry(entry)} />);
+    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    expect(demo.requests('news-list-main')).toHaveLength(2);
+  });
+
+  it('that failed offers the error page once the list asks, without sending it again', async () => {
+    demo.fault({ method: 'news-list-main', kind: 'status', status: 503, times: 1 });
+    const entry = startSendsHome();
+    await waitFor(() => expect(demo.requests('news-list-main')).toHaveLength(1));
+    render(<BuildNewsListMain newsListParams={entry} />);
+    await waitFor(() => expect(topRoute().name).toBe(CONNECTION_ERROR_ROUTE));
+    act(() => goBack());
+    await settle();
+    expect(isShown('Loading...')).toBe(true);
+    expect(demo.requests('news-list-main')).toHaveLength(1);
   });
 });

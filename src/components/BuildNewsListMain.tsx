@@ -2,10 +2,11 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { NewsApi } from '@/api/NewsApi';
+import { NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -27,7 +28,7 @@ function openBlockList(block: IndexBlock, lang: string): void {
  */
 export function useNewsListMain(newsListParams: NewsListParams) {
   // The entry's own map: the request framing writes its fields into it, as for every list.
-  const params = useRef(newsListParams.params).current;
+  const [params] = useState(newsListParams.params);
   const api = useRef<NewsApi | null>(null);
   api.current ??= new NewsApi();
   const isMounted = useIsMounted();
@@ -35,23 +36,27 @@ export function useNewsListMain(newsListParams: NewsListParams) {
   /** When the blocks shown were given, if they are a kept answer rather than the service's own. */
   const [keptAt, setKeptAt] = useState<Date | null>(null);
 
-  const loadNewsList = useCallback(async () => {
-    const client = api.current;
-    if (!client) return;
-    const answer = await client.getNewsListMain(params);
-    if (!isMounted()) return;
-    setBlocks(answer);
-    setKeptAt(client.keptAt);
-  }, [params, isMounted]);
+  const loadNewsList = useCallback(
+    async (sent?: PendingExchange) => {
+      const client = api.current;
+      if (!client) return;
+      const answer = await client.getNewsListMain(params, sent);
+      if (!isMounted()) return;
+      setBlocks(answer);
+      setKeptAt(client.keptAt);
+    },
+    [params, isMounted],
+  );
 
   // Completes at once, so the pull indicator closes while the old blocks stay until the answer.
   const _refreshIndexBlocks = useCallback(() => {
     void loadNewsList();
   }, [loadNewsList]);
 
+  // The start sends the home tab's first request ahead of this list; it is taken up, not repeated.
   useEffect(() => {
-    void loadNewsList();
-  }, [loadNewsList]);
+    void loadNewsList(takeHomeRequest(params));
+  }, [loadNewsList, params]);
 
   return { blocks, keptAt, loadNewsList, _refreshIndexBlocks };
 }

@@ -11,6 +11,8 @@ import { loadData, startLoad } from './loadData';
 const mockCalls: string[] = [];
 const mockAnswers = {
   sessionValid: false,
+  /** The home tabs the navigation call answers with. */
+  homeTabs: [['Main', 'news_list_main']] as [string, string][],
   /** Failures the categories call throws, one per call, before it answers. */
   categoryFailures: [] as Error[],
   menus: MenuList.fromJson({ nav_top_menu: [] }),
@@ -22,7 +24,9 @@ jest.mock('@/api/NewsApi', () => {
     NewsApi: class {
       async getMainCategories(lang: string) {
         mockCalls.push(`navigation:${lang}`);
-        return [new NewsListParams('Main', 'news_list_main', false, { lang })];
+        return mockAnswers.homeTabs.map(
+          ([title, type]) => new NewsListParams(title, type, false, { lang, title }),
+        );
       }
       async getCategories(lang: string) {
         mockCalls.push(`categories:${lang}`);
@@ -34,6 +38,10 @@ jest.mock('@/api/NewsApi', () => {
         mockCalls.push(`menu:${lang}`);
         return mockAnswers.menus;
       }
+      sendNewsListMain(params: Record<string, unknown>) {
+        mockCalls.push(`news-list-main:${String(params.title)}`);
+        return new Promise(() => {});
+      }
       async sessionCheck(id: string) {
         mockCalls.push(`session_check:${id}`);
         return mockAnswers.sessionValid;
@@ -44,15 +52,14 @@ jest.mock('@/api/NewsApi', () => {
 
 const resetToNamed = jest.fn((_name: string) => true);
 const showConnectionError = jest.fn(async () => false);
-provideNavigation({
-  showConnectionError,
-  currentRouteName: () => '/loading',
-  resetToNamed,
-});
+const currentRouteName = jest.fn((): string | undefined => '/loading');
+provideNavigation({ showConnectionError, currentRouteName, resetToNamed });
 
 beforeEach(() => {
   mockCalls.length = 0;
   mockAnswers.sessionValid = false;
+  mockAnswers.homeTabs = [['Main', 'news_list_main']];
+  currentRouteName.mockReturnValue('/loading');
   mockAnswers.menus = MenuList.fromJson({ nav_top_menu: [] });
   resetPreferenceCacheForTests();
   clearKeyValueStore();
@@ -74,7 +81,7 @@ async function storeSession() {
 describe('loadData', () => {
   it('on a first run loads the three lists, checks no session and opens the index', async () => {
     await loadData();
-    expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en']);
+    expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en', 'news-list-main:Main']);
     expect(GlobalDataProvider.mainCategoriesList.map((l) => l.title)).toEqual(['Main']);
     expect(GlobalDataProvider.categoriesList.map((l) => l.title)).toEqual(['Politics']);
     expect(GlobalDataProvider.menuList.menus.has('nav_top_menu')).toBe(true);
@@ -110,7 +117,7 @@ describe('loadData', () => {
     await storeSession();
     mockAnswers.sessionValid = true;
     await loadData();
-    expect(mockCalls).toContain('session_check:sid-1');
+    expect(mockCalls.slice(-2)).toEqual(['session_check:sid-1', 'news-list-main:Main']);
     expect(GlobalDataProvider.sessionId).toBe('sid-1');
     expect(GlobalDataProvider.sessionLogin).toBe('reader');
     expect(GlobalDataProvider.sessionFullName).toBe('Demo Reader');
@@ -157,9 +164,46 @@ describe('loadData', () => {
       'navigation:en',
       'categories:en',
       'menu:en',
+      'news-list-main:Main',
     ]);
     expect(GlobalDataProvider.categoriesList.map((l) => l.title)).toEqual(['Politics']);
     expect(resetToNamed).toHaveBeenCalledTimes(1);
+  });
+
+  describe("sends the home tab's first request as it opens the index", () => {
+    it.each([
+      [
+        'the first home tab only',
+        [
+          ['Main', 'news_list_main'],
+          ['Sport', 'news_list_main'],
+        ],
+        ['Main'],
+      ],
+      [
+        'none when the first tab is a plain list',
+        [
+          ['Sport', 'news_list'],
+          ['Main', 'news_list_main'],
+        ],
+        [],
+      ],
+      ['none without home tabs', [], []],
+    ] as [string, [string, string][], string[]][])('%s', async (_, tabs, sent) => {
+      mockAnswers.homeTabs = tabs;
+      await loadData();
+      expect(mockCalls.filter((c) => c.startsWith('news-list-main'))).toEqual(
+        sent.map((title) => `news-list-main:${title}`),
+      );
+      expect(resetToNamed).toHaveBeenCalledWith('/index');
+    });
+
+    it('sends none for a load that ends with the index already open (the window was resized)', async () => {
+      currentRouteName.mockReturnValue('/index');
+      await loadData();
+      expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en']);
+      expect(resetToNamed).not.toHaveBeenCalled();
+    });
   });
 
   it('hands the stored theme mode to the state holder', async () => {
@@ -172,7 +216,7 @@ describe('loadData', () => {
 describe('startLoad', () => {
   it('does not start a second run for the same surroundings while one is under way', async () => {
     await Promise.all([startLoad('400x800/en'), startLoad('400x800/en')]);
-    expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en']);
+    expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en', 'news-list-main:Main']);
   });
 
   it('starts a new run when the surroundings change', async () => {

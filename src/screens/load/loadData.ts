@@ -5,6 +5,7 @@ import { crashReporting } from '@/platform/crashReporting';
 import { restoreArticleTextZoom } from '@/state/articleTextZoom';
 import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { sendHomeRequest } from '@/state/homeRequest';
 import { reachNavigation, readerRetries } from '@/state/navigationAccess';
 import { restoreSession } from '@/state/session';
 import { restoreShowImages } from '@/state/showImages';
@@ -54,7 +55,9 @@ export async function loadData(): Promise<void> {
   }
   // Start-up may begin the load before the root exists; the screen is known once navigation is.
   const navigation = await reachNavigation();
-  if (navigation?.currentRouteName() === '/loading') navigation.resetToNamed('/index');
+  if (navigation?.currentRouteName() !== '/loading') return;
+  sendHomeRequest();
+  navigation.resetToNamed('/index');
 }
 
 async function loadBaseData(): Promise<void> {
