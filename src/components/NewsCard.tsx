@@ -3,16 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
 import { useS } from '@/i18n';
+import { contextActionProps } from '@/platform/contextAction';
+import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
+  cardLabel,
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
+  shareNews,
   useIsTablet,
 } from './newsCardParts';
 import { categoryList, openCategory } from './openCategory';
@@ -23,6 +27,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const theme = useAppTheme();
   const tablet = useIsTablet();
   const showImages = useShowImages();
+  const read = useIsRead(news);
   const ink = theme.colors.text;
   const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
   const onCategory = () =>
@@ -32,12 +37,13 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
     <Pressable
       testID="news-card"
       accessibilityRole="button"
-      accessibilityLabel={news.title}
+      accessibilityLabel={cardLabel(news, read, s)}
       accessibilityActions={[{ name: 'openCategory', label: news.categoryTitle }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'openCategory') onCategory();
       }}
       onPress={() => openArticle(news)}
+      {...contextActionProps(() => shareNews(news))}
       style={[
         styles.card,
         showImages
@@ -57,7 +63,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
           news={news}
           style={tablet ? UITextStyle.newsTitle1Tablet : UITextStyle.newsTitle1}
           lockSize={tablet ? 24 : 19}
-          color={ink}
+          color={read ? theme.colors.textSecondary : ink}
         />
         <CardMeta
           category={

@@ -2,24 +2,31 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
+import { useS } from '@/i18n';
+import { contextActionProps } from '@/platform/contextAction';
+import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
+  cardLabel,
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
+  shareNews,
   useIsTablet,
 } from './newsCardParts';
 
 /** The compact card: a small picture at the left, title and meta line beside it. */
 export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
+  const s = useS();
   const theme = useAppTheme();
   const tablet = useIsTablet();
   const showImages = useShowImages();
+  const read = useIsRead(news);
   const ink = theme.colors.text;
   const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
 
@@ -27,8 +34,9 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
     <Pressable
       testID="news-card"
       accessibilityRole="button"
-      accessibilityLabel={news.title}
+      accessibilityLabel={cardLabel(news, read, s)}
       onPress={() => openArticle(news)}
+      {...contextActionProps(() => shareNews(news))}
       style={[
         styles.card,
         showImages
@@ -50,7 +58,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
           news={news}
           style={tablet ? UITextStyle.newsTitle2Tablet : UITextStyle.newsTitle2}
           lockSize={tablet ? 19 : 14}
-          color={ink}
+          color={read ? theme.colors.textSecondary : ink}
         />
         <CardMeta
           category={<Text style={metaStyle}>{news.categoryTitle}</Text>}

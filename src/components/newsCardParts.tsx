@@ -15,6 +15,8 @@ import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
 import { TimeAgoLabel } from '@/components/TimeAgoLabel';
+import type { S } from '@/i18n';
+import { shareArticle } from '@/lib/shareArticle';
 import type { AppThemeData } from '@/theme/AppTheme';
 
 /** Wider screens than this get the larger card styles. */
@@ -56,6 +58,16 @@ export function useIsTablet(): boolean {
 
 export function openArticle(news: News): void {
   pushNamed('/article', news);
+}
+
+/** A card's second action: the article's share, with its title. */
+export function shareNews(news: News): void {
+  shareArticle(news.link, news.title, 'NewsCard.share');
+}
+
+/** What a screen reader hears for a card: the title, and whether the reader has opened it. */
+export function cardLabel(news: News, read: boolean, s: S): string {
+  return read ? `${news.title}, ${s.semanticNewsRead}` : news.title;
 }
 
 /** `color` with its opacity replaced; the theme's colours are written #RRGGBB or #RRGGBBAA. */

@@ -67,6 +67,10 @@ export class S implements Messages {
     return lookupMessage('semanticNewsScreen');
   }
 
+  get semanticNewsRead(): string {
+    return lookupMessage('semanticNewsRead');
+  }
+
   get noInternetDialogDescription(): string {
     return lookupMessage('noInternetDialogDescription');
   }

@@ -9,6 +9,7 @@ import { config } from '@/config';
 import { changeLanguage } from '@/i18n';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
+import { resetReadArticlesForTests } from '@/state/readArticles';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
 
 import { type DemoHarness, setupDemoService } from './api/demoService';
@@ -34,6 +35,7 @@ export function setupAppService(): DemoHarness {
     clearKeyValueStore();
     resetPreferenceCacheForTests();
     resetGlobalDataForTests();
+    resetReadArticlesForTests();
     demo.service.state.latencyMs = 0;
     setWindowWidth(400);
   });

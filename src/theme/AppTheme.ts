@@ -13,6 +13,8 @@ export interface ThemeColors {
   /** Spinners, filled buttons, the focused input's underline, a switch that is on. */
   brand: string;
   text: string;
+  /** Text that steps back: the titles of articles the reader has opened. */
+  textSecondary: string;
   /** Behind every screen, the drawer included. */
   background: string;
   /** Pop-up menus. */
@@ -109,6 +111,7 @@ const elevatedButton = (textColor: string): AppThemeData['elevatedButton'] => ({
 const lightColors: ThemeColors = {
   brand: palette.brandRed,
   text: palette.black,
+  textSecondary: palette.blackMedium,
   background: palette.white,
   surface: palette.white,
   icon: palette.iconGrey,
@@ -149,6 +152,7 @@ export const AppTheme: AppThemeData = {
 const darkColors: ThemeColors = {
   brand: palette.brandRed,
   text: palette.lightInk,
+  textSecondary: palette.lightInkMedium,
   background: palette.darkBackground,
   surface: palette.darkBackground,
   icon: palette.lightInk,

@@ -12,6 +12,9 @@ export const palette = {
   /** Black and light ink at 50 % opacity: the unselected bottom navigation items. */
   blackHalf: '#00000080',
   lightInkHalf: '#F0F0F380',
+  /** Black and light ink at 60 % opacity: text of medium emphasis, as read titles are. */
+  blackMedium: '#00000099',
+  lightInkMedium: '#F0F0F399',
   /** Separators: black or white at 24 % opacity. */
   blackSeparator: '#0000003D',
   whiteSeparator: '#FFFFFF3D',

@@ -12,6 +12,7 @@ const az: Messages = {
   error: 'Xəta',
   buttonShare: 'Xəbəri paylaşmaq',
   semanticNewsScreen: 'Xəbər',
+  semanticNewsRead: 'oxunub',
   noInternetDialogDescription:
     'Serverlə əlaqə yaratmaq mümkün olmadı. Zəhmət olmasa internet bağlantınızı yoxlayın və yenidən cəhd edin.',
   noInternetDialogButtonText: 'Yenile',

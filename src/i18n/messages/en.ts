@@ -12,6 +12,7 @@ const en = {
   error: 'Error',
   buttonShare: 'Share this news',
   semanticNewsScreen: 'News content',
+  semanticNewsRead: 'read',
   noInternetDialogDescription:
     'Could not connect to the server. Please check your internet connection and try again.',
   noInternetDialogButtonText: 'Refresh',

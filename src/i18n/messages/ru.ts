@@ -12,6 +12,7 @@ const ru: Messages = {
   error: 'Ошибка',
   buttonShare: 'Поделиться новостью',
   semanticNewsScreen: 'Новость',
+  semanticNewsRead: 'прочитано',
   noInternetDialogDescription:
     'Не удалось установить соединение с сервером. Проверьте подключение к Интернету и повторите попытку.',
   noInternetDialogButtonText: 'Обновить',

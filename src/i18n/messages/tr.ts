@@ -12,6 +12,7 @@ const tr: Messages = {
   error: 'Hata',
   buttonShare: 'Haberi paylaş',
   semanticNewsScreen: 'Haber',
+  semanticNewsRead: 'okundu',
   noInternetDialogDescription:
     'Serverlə əlaqə yaratmaq mümkün olmadı. Zəhmət olmasa internet bağlantınızı yoxlayın və yenidən cəhd edin.',
   noInternetDialogButtonText: 'Yenile',

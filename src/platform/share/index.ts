@@ -2,7 +2,7 @@ import type { ShareAdapter } from './types';
 
 /*
  * Web build and tests: the browser's share sheet where it has one (phones, some desktops),
- * otherwise the link goes to the clipboard.
+ * otherwise the link alone goes to the clipboard, ready to paste as an address.
  */
 
 function isAbort(error: unknown): boolean {
@@ -10,11 +10,11 @@ function isAbort(error: unknown): boolean {
 }
 
 export const share = {
-  async shareLink(link) {
+  async shareLink(link, title?) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {
       try {
-        await nav.share({ url: link });
+        await nav.share(title ? { title, url: link } : { url: link });
         return 'shared';
       } catch (error) {
         if (isAbort(error)) return 'dismissed';

@@ -2,6 +2,9 @@
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
 export interface ShareAdapter {
-  /** Offers a link to the system's share sheet; fails when the platform can do neither. */
-  shareLink(link: string): Promise<ShareOutcome>;
+  /**
+   * Offers a link, with the article's title where one is given, to the system's share sheet;
+   * fails when the platform can do neither that nor the clipboard.
+   */
+  shareLink(link: string, title?: string): Promise<ShareOutcome>;
 }

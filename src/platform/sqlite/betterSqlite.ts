@@ -30,6 +30,10 @@ export function wrapBetterSqlite(db: Database.Database): SqliteDatabase {
       const row: unknown = db.prepare(sql).get(...bindable(args));
       return isJsonObject(row) ? row : null;
     },
+    async getAll(sql, args) {
+      const rows: unknown[] = db.prepare(sql).all(...bindable(args));
+      return rows.filter(isJsonObject);
+    },
     async close() {
       db.close();
     },

@@ -16,6 +16,10 @@ function wrap(db: SQLiteDatabase): Database {
       const row = await db.getFirstAsync<unknown>(sql, [...args]);
       return isJsonObject(row) ? row : null;
     },
+    async getAll(sql, args) {
+      const rows = await db.getAllAsync<unknown>(sql, [...args]);
+      return rows.filter(isJsonObject);
+    },
     close: () => db.closeAsync(),
   };
 }

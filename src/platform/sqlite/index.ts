@@ -13,6 +13,9 @@ function forgetfulDatabase(version: number): SqliteDatabase {
     async getFirst(sql) {
       return /^\s*PRAGMA\s+user_version\s*$/i.test(sql) ? { user_version: version } : null;
     },
+    async getAll() {
+      return [];
+    },
     async close() {},
   };
 }

@@ -11,6 +11,8 @@ export interface SqliteDatabase {
     sql: string,
     args: readonly SqliteValue[],
   ): Promise<Readonly<Record<string, unknown>> | null>;
+  /** Every row of a query, in the order the query gives them. */
+  getAll(sql: string, args: readonly SqliteValue[]): Promise<Readonly<Record<string, unknown>>[]>;
   close(): Promise<void>;
 }
 

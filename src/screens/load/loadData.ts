@@ -7,6 +7,7 @@ import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { sendHomeRequest } from '@/state/homeRequest';
 import { reachNavigation, readerRetries } from '@/state/navigationAccess';
+import { restoreReadArticles } from '@/state/readArticles';
 import { restoreSession } from '@/state/session';
 import { restoreShowImages } from '@/state/showImages';
 import { parseThemeMode } from '@/state/themeMode';
@@ -63,6 +64,7 @@ export async function loadData(): Promise<void> {
 async function loadBaseData(): Promise<void> {
   const api = new NewsApi();
   void GlobalDataProvider.notificationManager.initDb();
+  void restoreReadArticles();
 
   await loadBaseLists(api, S.current.language);
   await restoreShowImages();

@@ -4,12 +4,13 @@ import type { News } from '@/api/records';
 import { config } from '@/config';
 import { asError } from '@/lib/asError';
 import { openExternalUrl } from '@/lib/openExternalUrl';
+import { shareArticle } from '@/lib/shareArticle';
 import type { ArticleViewProps, PageRequest } from '@/platform/articleView';
 import { cookieStore } from '@/platform/cookies';
 import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { crashReporting } from '@/platform/crashReporting';
-import { share } from '@/platform/share';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { markRead } from '@/state/readArticles';
 
 import {
   articlePageAddress,
@@ -41,8 +42,7 @@ export async function setCookie(sessionId: string): Promise<void> {
 }
 
 export function onShare(link: string): void {
-  if (link === '') return;
-  share.shareLink(link).catch((error: unknown) => report(error, 'NewsScreen._onShare'));
+  shareArticle(link, undefined, 'NewsScreen._onShare');
 }
 
 export type ArticleViewHandlers = Omit<
@@ -80,6 +80,11 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
     current.current = url;
     setRequest({ url, serial: serial.current });
   }, []);
+
+  useEffect(() => {
+    // However it was reached (a list, a push, a related link), the article now counts as read.
+    markRead({ lang: news.lang, id: news.id });
+  }, [news.lang, news.id]);
 
   useEffect(() => {
     let shown = true;

@@ -1,0 +1,91 @@
+/**
+ * The articles the reader has opened, in a database file of its own next to the notification
+ * store, so either schema can change without the other. Rows are numbered in the order they were
+ * marked; the newest few thousand are kept.
+ */
+import {
+  READ_ARTICLES_KEPT,
+  type ReadArticle,
+  type ReadArticleStore,
+} from '@/platform/readArticleStore/types';
+import { sqlite } from '@/platform/sqlite';
+import type { SqliteDatabase } from '@/platform/sqlite/types';
+
+export const READ_ARTICLES_DB_FILE = 'read_articles.db';
+export const READ_ARTICLES_DB_VERSION = 1;
+
+export const READ_ARTICLES_SCHEMA = `CREATE TABLE ReadArticle (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  lang TEXT NOT NULL,
+  id INTEGER NOT NULL,
+  UNIQUE (lang, id)
+);`;
+
+function readArticle(row: Readonly<Record<string, unknown>>): ReadArticle | null {
+  const { lang, id } = row;
+  return typeof lang === 'string' && typeof id === 'number' && Number.isSafeInteger(id)
+    ? { lang, id }
+    : null;
+}
+
+export class ReadArticleDatabase implements ReadArticleStore {
+  private _database: SqliteDatabase | null = null;
+  private _opening: Promise<SqliteDatabase> | null = null;
+  /** Marks run one after another: each is a transaction of its own on the one connection. */
+  private _writes: Promise<void> = Promise.resolve();
+
+  async load(): Promise<ReadArticle[]> {
+    const database = await this._open();
+    const rows = await database.getAll('SELECT lang, id FROM ReadArticle ORDER BY seq', []);
+    return rows.map(readArticle).filter((article) => article !== null);
+  }
+
+  add(article: ReadArticle): Promise<void> {
+    if (!Number.isSafeInteger(article.id)) {
+      return Promise.reject(new TypeError('An article id must be a whole number.'));
+    }
+    const write = this._writes.then(() => this._write(article));
+    // A failed mark is its caller's to report; the next one still runs.
+    this._writes = write.catch(() => undefined);
+    return write;
+  }
+
+  private async _write({ lang, id }: ReadArticle): Promise<void> {
+    const database = await this._open();
+    await database.exec('BEGIN IMMEDIATE');
+    try {
+      // Deleted and inserted again, so an article opened anew takes the newest number.
+      await database.run('DELETE FROM ReadArticle WHERE lang = ? AND id = ?', [lang, id]);
+      await database.run('INSERT INTO ReadArticle (lang, id) VALUES (?, ?)', [lang, id]);
+      await database.run(
+        'DELETE FROM ReadArticle WHERE seq <= (SELECT seq FROM ReadArticle ORDER BY seq DESC LIMIT 1 OFFSET ?)',
+        [READ_ARTICLES_KEPT],
+      );
+      await database.exec('COMMIT');
+    } catch (error) {
+      await database.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  private _open(): Promise<SqliteDatabase> {
+    if (this._database) return Promise.resolve(this._database);
+    this._opening ??= sqlite
+      .openDatabase(READ_ARTICLES_DB_FILE, {
+        version: READ_ARTICLES_DB_VERSION,
+        onCreate: (db) => db.exec(READ_ARTICLES_SCHEMA),
+      })
+      .then(
+        (database) => {
+          this._database = database;
+          return database;
+        },
+        (error: unknown) => {
+          // A failed opening is tried again by the next caller.
+          this._opening = null;
+          throw error;
+        },
+      );
+    return this._opening;
+  }
+}
