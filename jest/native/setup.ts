@@ -11,6 +11,7 @@ import './sqlite';
 import './webView';
 import './accessibilityInfo';
 import './network';
+import './share';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.

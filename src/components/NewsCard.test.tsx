@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Profiler } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { News, NewsListParams } from '@/api/records';
+import { changeLanguage } from '@/i18n';
 import * as timeAgoModule from '@/lib/timeAgo';
+import { reports } from '@/platform/crashReporting';
 import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
+import { markRead, resetReadArticlesForTests } from '@/state/readArticles';
 import { setShowImages } from '@/state/showImages';
 import { setWindowWidth } from '@/test/appService';
 import { render, topRoute } from '@/test/render';
 import { settle } from '@/test/waits';
+import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
@@ -269,5 +274,129 @@ describe('redrawing', () => {
     act(() => setShowImages(false));
     expect(drawn).toHaveBeenCalledTimes(3);
     drawn.mockRestore();
+  });
+});
+
+describe('read titles', () => {
+  beforeEach(resetReadArticlesForTests);
+
+  it.each([
+    ['NewsCard', false],
+    ['NewsCardSmall', false],
+    ['NewsCard', true],
+    ['NewsCardSmall', true],
+  ] as const)(
+    '%s (dark %p) turns its title secondary and says "read" once opened',
+    async (card, dark) => {
+      const theme = dark ? AppDarkTheme : AppTheme;
+      const item = news();
+      const Card = cards[card];
+      render(<Card news={item} />, { dark });
+      await settle();
+      expect(styleOf(item.title).color).toBe(theme.colors.text);
+      // The same id in another language is another article.
+      act(() => markRead({ lang: 'az', id: item.id }));
+      expect(styleOf(item.title).color).toBe(theme.colors.text);
+
+      act(() => markRead(item));
+      expect(styleOf(item.title).color).toBe(theme.colors.textSecondary);
+      expect(theme.colors.textSecondary).not.toBe(theme.colors.text);
+      expect(screen.getByRole('button', { name: `${item.title}, read` })).toBeOnTheScreen();
+    },
+  );
+
+  it('says "read" in the interface language', async () => {
+    changeLanguage('ru');
+    try {
+      const item = news();
+      act(() => markRead(item));
+      render(<NewsCardSmall news={item} />);
+      await settle();
+      expect(screen.getByRole('button', { name: `${item.title}, прочитано` })).toBeOnTheScreen();
+    } finally {
+      changeLanguage('en');
+    }
+  });
+
+  it('redraws only the cards of the article just opened', async () => {
+    const commits: string[] = [];
+    const items = [news(), news({ id: 8, title: 'Second' }), news({ id: 9, title: 'Third' })];
+    render(
+      <>
+        {items.map((item, i) => (
+          <Profiler key={item.id} id={item.title} onRender={(id) => commits.push(id)}>
+            {i === 0 ? <NewsCard news={item} /> : <NewsCardSmall news={item} />}
+          </Profiler>
+        ))}
+      </>,
+    );
+    await settle();
+    commits.length = 0;
+    act(() => markRead(items[1]!));
+    expect(commits).toEqual(['Second']);
+  });
+});
+
+describe('share from a card', () => {
+  const sheet = jest.fn(async (_data: ShareData) => {});
+  let before: PropertyDescriptor | undefined;
+
+  beforeEach(() => {
+    sheet.mockClear();
+    reports.length = 0;
+    // The tests' environment has no browser: the share sheet is the Web Share API's.
+    before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { share: sheet }, configurable: true });
+  });
+
+  afterEach(() => {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  function contextMenu(defaultPrevented: boolean) {
+    return { defaultPrevented, preventDefault: jest.fn() };
+  }
+
+  it.each(['NewsCard', 'NewsCardSmall'] as const)(
+    '%s: a long press, a right click or the menu key shares its title and link, and opens nothing',
+    async (card) => {
+      const item = news();
+      const Card = cards[card];
+      render(<Card news={item} />);
+      await settle();
+      const target = screen.getByRole('button', { name: item.title });
+
+      await act(async () => fireEvent(target, 'longPress'));
+      const click = contextMenu(false);
+      await act(async () => fireEvent(target, 'contextMenu', click));
+
+      expect(sheet.mock.calls).toEqual([
+        [{ title: item.title, url: item.link }],
+        [{ title: item.title, url: item.link }],
+      ]);
+      // The browser's own menu stays shut.
+      expect(click.preventDefault).toHaveBeenCalled();
+      expect(topRoute().name).toBe('/index');
+    },
+  );
+
+  it('a touch long press, whose menu the toolkit has already cancelled, shares once', async () => {
+    const item = news();
+    render(<NewsCardSmall news={item} />);
+    await settle();
+    const target = screen.getByRole('button', { name: item.title });
+    await act(async () => fireEvent(target, 'longPress'));
+    await act(async () => fireEvent(target, 'contextMenu', contextMenu(true)));
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('an item without a link shares nothing and reports nothing', async () => {
+    const item = news({ link: '' });
+    render(<NewsCard news={item} />);
+    await settle();
+    await act(async () => fireEvent(screen.getByRole('button', { name: item.title }), 'longPress'));
+    expect(sheet).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 });

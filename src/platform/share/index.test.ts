@@ -31,6 +31,18 @@ describe('sharing in the browser', () => {
     expect(writeText).not.toHaveBeenCalled();
   });
 
+  it('gives the sheet a title with the link; the clipboard gets the link alone', async () => {
+    const sheet = jest.fn(async () => Promise.reject(failure('NotAllowedError')));
+    const writeText = jest.fn(async () => {});
+    await expect(
+      withNavigator({ share: sheet, clipboard: { writeText } }, () =>
+        share.shareLink(LINK, 'Parliament passes the budget'),
+      ),
+    ).resolves.toBe('copied');
+    expect(sheet).toHaveBeenCalledWith({ title: 'Parliament passes the budget', url: LINK });
+    expect(writeText).toHaveBeenCalledWith(LINK);
+  });
+
   it('a sheet the reader closes copies nothing', async () => {
     const writeText = jest.fn(async () => {});
     const sheet = jest.fn(async () => Promise.reject(failure('AbortError')));

@@ -9,7 +9,10 @@ import { S } from '@/i18n';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { reports } from '@/platform/crashReporting';
+import { clearKeyValueStore } from '@/platform/keyValueStore';
+import { readArticleStore } from '@/platform/readArticleStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
+import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
 import { newsPackAddress } from './articleRules';
@@ -36,6 +39,8 @@ beforeEach(() => {
   S.load({ languageCode: 'en' });
   resetGlobalDataForTests();
   clearCookieStore();
+  clearKeyValueStore();
+  resetReadArticlesForTests();
   reports.length = 0;
   jest.mocked(Linking.openURL).mockClear();
   jest.mocked(Linking.canOpenURL).mockClear();
@@ -259,6 +264,30 @@ describe('channels', () => {
     await open('/article', current);
     await act(async () => actOnChannel({ kind: 'news', id: 78, link }, context(current)));
     expect((routeStack().at(-1)!.argument as News).link).toBe(shared);
+  });
+
+  it('marks read the article it shows and the related one that takes its place', async () => {
+    await setupNavigation();
+    const fromNotification = article({ id: 5, lang: 'tr' });
+    await open('/article', fromNotification);
+    await act(async () =>
+      actOnChannel(
+        { kind: 'news', id: 77, link: `${siteOrigin}/site/tr/news/77` },
+        context(fromNotification),
+      ),
+    );
+    const { result } = renderHook(() =>
+      [
+        { lang: 'tr', id: 5 },
+        { lang: 'tr', id: 77 },
+        { lang: 'en', id: 5 },
+      ].map(useIsRead),
+    );
+    expect(result.current).toEqual([true, true, false]);
+    await expect(readArticleStore.load()).resolves.toEqual([
+      { lang: 'tr', id: 5 },
+      { lang: 'tr', id: 77 },
+    ]);
   });
 
   it('the login button leaves only the index, on the settings tab', async () => {
