@@ -73,7 +73,9 @@ test('a related article takes the place of the current one: back leads to the in
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: item.title, exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${item.title}, read`, exact: true }).first(),
+  ).toBeVisible();
 });
 
 test('a link to another page of the site opens outside; the article stays', async ({
@@ -105,5 +107,7 @@ test('logged out, a paid article shows its teaser; the logo leads home', async (
 
   await page.getByRole('button', { name: 'Qarvel Logo' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: paid!.title, exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${paid!.title}, read`, exact: true }).first(),
+  ).toBeVisible();
 });

@@ -14,3 +14,9 @@ export async function topCardTitle(page: Page): Promise<string | null> {
 export async function expectTopCard(page: Page, title: string): Promise<void> {
   await expect.poll(() => topCardTitle(page)).toBe(title);
 }
+
+/** A news card by its title, whether or not the reader has opened it (", read" then follows). */
+export function cardTitled(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, read)?$`) }).first();
+}

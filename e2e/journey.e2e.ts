@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expectTopCard } from './cards';
+import { cardTitled, expectTopCard } from './cards';
 import { demoControl } from './control';
 import { articleFrame, DEMO_LOGIN, DEMO_PASSWORD, homeItems } from './homeItems';
 
@@ -16,8 +16,8 @@ async function lastRequest(request: APIRequestContext, method: string) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).first();
+// Opened articles' cards add ", read" to their name; the journey opens some twice.
+const card = cardTitled;
 const cards = (page: Page) => page.locator('[data-testid="news-card"]');
 const article = (page: Page, id: number | string) =>
   articleFrame(page).locator(`article[data-id="${id}"]`);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible, smallTouchTargets } from './a11y';
+import { cardTitled } from './cards';
 import { demoControl } from './control';
 import { articleFrame, DEMO_LOGIN, DEMO_PASSWORD, type HomeItem, homeItems } from './homeItems';
 
@@ -18,7 +19,8 @@ async function openSettings(page: Page) {
 
 async function openArticle(page: Page, item: HomeItem) {
   await tab(page, 'Home').click();
-  await page.getByRole('button', { name: item.title, exact: true }).first().click();
+  // The second opening finds the card marked read.
+  await cardTitled(page, item.title).click();
   const article = articleFrame(page).locator(`article[data-id="${item.id}"]`);
   await expect(article).toBeVisible();
   return article;
