@@ -2,8 +2,7 @@
  * The local record of received notifications and of which of them the reader opened. The app
  * itself only marks rows read; the table is kept for the records the notifications stand for.
  */
-import { sqlite } from '@/platform/sqlite';
-import type { SqliteDatabase } from '@/platform/sqlite/types';
+import { databaseOpener } from './databaseOpener';
 
 export const NOTIFICATIONS_DB_FILE = 'notifications.db';
 export const NOTIFICATIONS_DB_VERSION = 1;
@@ -22,9 +21,10 @@ export const NOTIFICATIONS_SCHEMA = `        CREATE TABLE News (
         CREATE INDEX idx_isRead ON News(isRead);`;
 
 export class NotificationManager {
-  private _database: SqliteDatabase | null = null;
-  /** The opening under way, shared by every caller that comes while it runs. */
-  private _opening: Promise<SqliteDatabase> | null = null;
+  private readonly _open = databaseOpener(NOTIFICATIONS_DB_FILE, {
+    version: NOTIFICATIONS_DB_VERSION,
+    onCreate: (db) => db.exec(NOTIFICATIONS_SCHEMA),
+  });
 
   /** Opens the database, creating it the first time; later and concurrent calls reuse the one opening. */
   async initDb(): Promise<void> {
@@ -37,28 +37,7 @@ export class NotificationManager {
     if (!Number.isSafeInteger(hashCode)) {
       throw new TypeError('A notification hash must be a whole number.');
     }
-    const database = this._database ?? (await this._open());
+    const database = await this._open();
     await database.run('UPDATE News SET isRead = 1 WHERE hashCode = ?', [hashCode]);
-  }
-
-  private _open(): Promise<SqliteDatabase> {
-    if (this._database) return Promise.resolve(this._database);
-    this._opening ??= sqlite
-      .openDatabase(NOTIFICATIONS_DB_FILE, {
-        version: NOTIFICATIONS_DB_VERSION,
-        onCreate: (db) => db.exec(NOTIFICATIONS_SCHEMA),
-      })
-      .then(
-        (database) => {
-          this._database = database;
-          return database;
-        },
-        (error: unknown) => {
-          // A failed opening is tried again by the next caller.
-          this._opening = null;
-          throw error;
-        },
-      );
-    return this._opening;
   }
 }

@@ -1,15 +1,15 @@
 /**
  * The articles the reader has opened, in a database file of its own next to the notification
  * store, so either schema can change without the other. Rows are numbered in the order they were
- * marked; the newest few thousand are kept.
+ * marked; only the newest `READ_ARTICLES_KEPT` stay.
  */
 import {
   READ_ARTICLES_KEPT,
   type ReadArticle,
   type ReadArticleStore,
 } from '@/platform/readArticleStore/types';
-import { sqlite } from '@/platform/sqlite';
-import type { SqliteDatabase } from '@/platform/sqlite/types';
+
+import { databaseOpener } from './databaseOpener';
 
 export const READ_ARTICLES_DB_FILE = 'read_articles.db';
 export const READ_ARTICLES_DB_VERSION = 1;
@@ -29,8 +29,10 @@ function readArticle(row: Readonly<Record<string, unknown>>): ReadArticle | null
 }
 
 export class ReadArticleDatabase implements ReadArticleStore {
-  private _database: SqliteDatabase | null = null;
-  private _opening: Promise<SqliteDatabase> | null = null;
+  private readonly _open = databaseOpener(READ_ARTICLES_DB_FILE, {
+    version: READ_ARTICLES_DB_VERSION,
+    onCreate: (db) => db.exec(READ_ARTICLES_SCHEMA),
+  });
   /** Marks run one after another: each is a transaction of its own on the one connection. */
   private _writes: Promise<void> = Promise.resolve();
 
@@ -66,26 +68,5 @@ export class ReadArticleDatabase implements ReadArticleStore {
       await database.exec('ROLLBACK');
       throw error;
     }
-  }
-
-  private _open(): Promise<SqliteDatabase> {
-    if (this._database) return Promise.resolve(this._database);
-    this._opening ??= sqlite
-      .openDatabase(READ_ARTICLES_DB_FILE, {
-        version: READ_ARTICLES_DB_VERSION,
-        onCreate: (db) => db.exec(READ_ARTICLES_SCHEMA),
-      })
-      .then(
-        (database) => {
-          this._database = database;
-          return database;
-        },
-        (error: unknown) => {
-          // A failed opening is tried again by the next caller.
-          this._opening = null;
-          throw error;
-        },
-      );
-    return this._opening;
   }
 }
