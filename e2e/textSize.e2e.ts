@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible, smallTouchTargets } from './a11y';
+import { cardTitled } from './cards';
 import { demoControl } from './control';
 import { articleFrame, type HomeItem, homeItems } from './homeItems';
 
@@ -8,7 +9,8 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 async function openArticle(page: Page, item: HomeItem) {
   await tab(page, 'Home').click();
-  await page.getByRole('button', { name: item.title, exact: true }).first().click();
+  // Opened once, the card is named as read.
+  await cardTitled(page, item.title).click();
   await expect(articleFrame(page).locator(`article[data-id="${item.id}"]`)).toBeVisible();
 }
 
