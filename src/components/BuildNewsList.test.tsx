@@ -62,11 +62,11 @@ function tick() {
   act(() => jest.advanceTimersByTime(TICK_MS));
 }
 
-/** The cards that are built, by their labels (recycled rows are not in screen order). */
+/** The cards that are built, by the titles their labels begin with (recycled rows are not in screen order). */
 function shownTitles(): string[] {
   return screen
-    .queryAllByRole('button', { name: /^Item \d+$/ })
-    .map((node) => String(node.props.accessibilityLabel));
+    .queryAllByRole('button', { name: /^Item \d+, / })
+    .map((node) => String(node.props.accessibilityLabel).split(', ')[0]);
 }
 
 /** The rows of the list, top to bottom. */
@@ -79,7 +79,7 @@ function listTitles(): string[] {
 const scrollCalls = () =>
   (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.map(([to]: [{ y: number }]) => to.y);
 
-const loadingRow = () => screen.queryByText(S.current.loading);
+const loadingRow = () => screen.queryByRole('progressbar', { name: S.current.loading });
 const updateButton = () =>
   screen.queryByRole('button', { name: S.current.noInternetDialogButtonText });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type IndexBlock, NewsListParams } from '@/api/records';
 import { goBack } from '@/app/router';
@@ -8,7 +9,7 @@ import { sendHomeRequest } from '@/state/homeRequest';
 import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { setupAppService } from '@/test/appService';
 import { render, topRoute } from '@/test/render';
-import { isShown, settle } from '@/test/waits';
+import { isLoading, isShown, settle } from '@/test/waits';
 
 import { BuildNewsListMain } from './BuildNewsListMain';
 
@@ -31,7 +32,7 @@ async function expectedBlocks(): Promise<IndexBlock[]> {
 async function renderHome() {
   const blocks = await expectedBlocks();
   const view = render(<BuildNewsListMain newsListParams={homeEntry()} />);
-  await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+  await waitFor(() => expect(isLoading()).toBe(false), ANSWER_WAIT);
   await settle();
   return { ...view, blocks };
 }
@@ -41,21 +42,26 @@ function cardTitles(blocks: readonly IndexBlock[], count: number): string[] {
   return blocks.slice(0, count).flatMap((block) => block.newsList.map((news) => news.title));
 }
 
+/** The title a card shows, without the lock of a paid article. */
+function shownTitle(card: ReactTestInstance): string {
+  const [title] = card.findAll(
+    (node) => typeof node.type === 'string' && node.props.testID === 'news-card-title',
+  );
+  return [title!.props.children].flat().at(-1);
+}
+
 /** The titles of the first cards on screen, as many as `expected` holds. */
 function drawnCards(expected: readonly string[]): string[] {
-  return screen
-    .getAllByRole('button')
-    .slice(0, expected.length)
-    .map((card) => card.props.accessibilityLabel);
+  return screen.getAllByRole('button').slice(0, expected.length).map(shownTitle);
 }
 
 describe('BuildNewsListMain', () => {
   it('shows the loading indicator until the blocks arrive, then the blocks', async () => {
     demo.service.state.latencyMs = 150;
     render(<BuildNewsListMain newsListParams={homeEntry()} />);
-    expect(isShown('Loading...')).toBe(true);
+    expect(isLoading()).toBe(true);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
-    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    await waitFor(() => expect(isLoading()).toBe(false), ANSWER_WAIT);
     expect(demo.requests('news-list-main')).toHaveLength(1);
     expect(Object.fromEntries(demo.requests('news-list-main')[0]!.fields)).toMatchObject({
       lang: 'en',
@@ -78,7 +84,7 @@ describe('BuildNewsListMain', () => {
       .slice(0, expected.length)
       .map((card) => {
         const title = card.findAll((node) => String(node.type) === 'Text')[0]!;
-        return [card.props.accessibilityLabel, StyleSheet.flatten(title.props.style).fontSize];
+        return [shownTitle(card), StyleSheet.flatten(title.props.style).fontSize];
       });
     expect(drawn).toEqual(expected);
 
@@ -144,7 +150,7 @@ describe('BuildNewsListMain', () => {
     await waitFor(() => expect(topRoute().name).toBe(CONNECTION_ERROR_ROUTE));
     act(() => goBack());
     await settle();
-    expect(isShown('Loading...')).toBe(true);
+    expect(isLoading()).toBe(true);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     expect(demo.requests('news-list-main')).toHaveLength(1);
   });

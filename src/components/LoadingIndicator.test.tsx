@@ -6,7 +6,7 @@ import { render } from '@/test/render';
 
 import { LoadingIndicator } from './LoadingIndicator';
 
-it('draws the spinner with a line 3 wide above the word for loading', () => {
+it('draws the spinner with a line 3 wide above the word for loading, named by that word', () => {
   render(<LoadingIndicator />);
   const lines = screen.UNSAFE_root.findAll(
     (node) =>
@@ -15,5 +15,8 @@ it('draws the spinner with a line 3 wide above the word for loading', () => {
   expect(new Set(lines.map((node) => StyleSheet.flatten(node.props.style).borderWidth))).toEqual(
     new Set([3]),
   );
-  expect(screen.queryByText(S.current.loading)).toBeOnTheScreen();
+  expect(screen.getByText(S.current.loading, { includeHiddenElements: true })).toBeOnTheScreen();
+  // Readers hear the word once, as the spinner's name.
+  expect(screen.getByRole('progressbar', { name: S.current.loading })).toBeOnTheScreen();
+  expect(screen.queryByText(S.current.loading)).toBeNull();
 });

@@ -18,8 +18,11 @@ export function LoadingIndicatorView({
   return (
     <View style={styles.fill}>
       <View style={styles.column}>
-        <Spinner color={color} />
-        <Text style={[textStyle, styles.label]}>{s.loading}</Text>
+        <Spinner color={color} label={s.loading} />
+        {/* The spinner already says it; readers would hear the word twice. */}
+        <Text aria-hidden style={[textStyle, styles.label]}>
+          {s.loading}
+        </Text>
       </View>
     </View>
   );

@@ -211,10 +211,19 @@ describe('taps', () => {
     expect(topRoute()).toEqual({ name: '/article', argument: item });
   });
 
-  it('the large card’s category opens the category list, 15 a page', async () => {
+  it.each([
+    ['a tap on its name', () => fireEvent.press(screen.getByText('Politics'))],
+    [
+      'the card’s action, as screen readers offer it',
+      () =>
+        fireEvent(screen.getByTestId('news-card'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'openCategory' },
+        }),
+    ],
+  ])('the large card’s category opens the category list, 15 a page, by %s', async (_how, open) => {
     render(<NewsCard news={news()} />);
     await settle();
-    fireEvent.press(screen.getByRole('link', { name: 'Politics' }));
+    open();
     const { name, argument } = topRoute();
     expect(name).toBe('/category');
     expect(argument).toBeInstanceOf(NewsListParams);
@@ -230,6 +239,33 @@ describe('taps', () => {
     expect(screen.queryByRole('link', { name: 'Politics' })).toBeNull();
     fireEvent.press(screen.getByText('Politics'));
     expect(topRoute().name).toBe('/article');
+  });
+});
+
+describe('for screen readers', () => {
+  it.each(['NewsCard', 'NewsCardSmall'] as const)(
+    '%s is one button named by its title, then its category and time, with a silent picture',
+    async (card) => {
+      const Card = cards[card];
+      render(<Card news={news({ paid: 1 })} />);
+      await settle();
+      const button = screen.getByRole('button');
+      expect(button.props.accessibilityLabel).toBe(
+        'Parliament passes the budget, Politics, 5 minutes ago',
+      );
+      // No control inside the card's control, and the picture says nothing beside the title.
+      expect(screen.queryAllByRole('link')).toEqual([]);
+      const picture = screen.UNSAFE_getByType(Image);
+      expect([picture.props.accessible, picture.props.accessibilityLabel]).toEqual([false, '']);
+    },
+  );
+
+  it('leaves out a missing category rather than saying an empty one', async () => {
+    render(<NewsCardSmall news={news({ categoryTitle: '' })} />);
+    await settle();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'Parliament passes the budget, 5 minutes ago',
+    );
   });
 });
 

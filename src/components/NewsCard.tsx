@@ -10,13 +10,13 @@ import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
-  cardLabel,
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
   shareNews,
+  useCardText,
   useIsTablet,
 } from './newsCardParts';
 import { categoryList, openCategory } from './openCategory';
@@ -28,6 +28,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const tablet = useIsTablet();
   const showImages = useShowImages();
   const read = useIsRead(news);
+  const { time, label } = useCardText(news, read);
   const ink = theme.colors.text;
   const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
   const onCategory = () =>
@@ -37,7 +38,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
     <Pressable
       testID="news-card"
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(news, read, s)}
+      accessibilityLabel={label}
       accessibilityActions={[{ name: 'openCategory', label: news.categoryTitle }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'openCategory') onCategory();
@@ -67,16 +68,18 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
         />
         <CardMeta
           category={
+            // A tap target for fingers and the mouse only: screen readers reach the category
+            // through the card's action, so no control sits inside the card's control.
             <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={news.categoryTitle}
+              accessible={false}
+              focusable={false}
               onPress={onCategory}
               style={styles.categoryTarget}
             >
               <Text style={metaStyle}>{news.categoryTitle}</Text>
             </Pressable>
           }
-          date={news.date}
+          time={time}
           style={metaStyle}
         />
       </View>

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
-import { useS } from '@/i18n';
 import { contextActionProps } from '@/platform/contextAction';
 import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
@@ -10,23 +9,23 @@ import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
-  cardLabel,
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
   shareNews,
+  useCardText,
   useIsTablet,
 } from './newsCardParts';
 
 /** The compact card: a small picture at the left, title and meta line beside it. */
 export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
-  const s = useS();
   const theme = useAppTheme();
   const tablet = useIsTablet();
   const showImages = useShowImages();
   const read = useIsRead(news);
+  const { time, label } = useCardText(news, read);
   const ink = theme.colors.text;
   const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
 
@@ -34,7 +33,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
     <Pressable
       testID="news-card"
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(news, read, s)}
+      accessibilityLabel={label}
       onPress={() => openArticle(news)}
       {...contextActionProps(() => shareNews(news))}
       style={[
@@ -62,7 +61,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
         />
         <CardMeta
           category={<Text style={metaStyle}>{news.categoryTitle}</Text>}
-          date={news.date}
+          time={time}
           style={metaStyle}
         />
       </View>

@@ -14,8 +14,8 @@ import {
 import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
-import { TimeAgoLabel } from '@/components/TimeAgoLabel';
-import type { S } from '@/i18n';
+import { useTimeAgo } from '@/components/TimeAgoLabel';
+import { useS } from '@/i18n';
 import { shareArticle } from '@/lib/shareArticle';
 import type { AppThemeData } from '@/theme/AppTheme';
 
@@ -65,9 +65,17 @@ export function shareNews(news: News): void {
   shareArticle(news.link, news.title, 'NewsCard.share');
 }
 
-/** What a screen reader hears for a card: the title, and whether the reader has opened it. */
-export function cardLabel(news: News, read: boolean, s: S): string {
-  return read ? `${news.title}, ${s.semanticNewsRead}` : news.title;
+/**
+ * The relative time a card shows, and what a screen reader says for the card: the title first,
+ * as the reader sees it, then the category, that time, and whether the reader has opened it.
+ */
+export function useCardText(news: News, read: boolean): { time: string; label: string } {
+  const s = useS();
+  const time = useTimeAgo(news.date);
+  const label = [news.title, news.categoryTitle, time, read ? s.semanticNewsRead : '']
+    .filter((part) => part !== '')
+    .join(', ');
+  return { time, label };
 }
 
 /** `color` with its opacity replaced; the theme's colours are written #RRGGBB or #RRGGBBAA. */
@@ -107,7 +115,9 @@ export function CardPicture({
         transition={PICTURE_TRANSITION}
         onLoad={onLoad}
         style={[styles.picture, { aspectRatio: aspect, borderRadius: radius }]}
+        // Decorative beside the title: an empty alternative text keeps it out of readers' way.
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );
@@ -126,7 +136,7 @@ export function CardTitle({
   color: string;
 }) {
   return (
-    <Text style={[style, { color }]}>
+    <Text testID="news-card-title" style={[style, { color }]}>
       {news.paid === 1 ? (
         <View testID="paid-lock" style={styles.lock}>
           <Icon name="lock" size={lockSize} color={color} />
@@ -140,18 +150,18 @@ export function CardTitle({
 /** Category, a dot and the relative time; the category slot may be a tap target. */
 export function CardMeta({
   category,
-  date,
+  time,
   style,
 }: {
   category: ReactNode;
-  date: Date;
+  time: string;
   style: TextStyle;
 }) {
   return (
     <View style={styles.meta}>
       {category}
       <Text style={style}>•</Text>
-      <TimeAgoLabel date={date} style={style} />
+      <Text style={style}>{time}</Text>
     </View>
   );
 }

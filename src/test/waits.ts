@@ -13,11 +13,15 @@ export function isShown(text: string | RegExp): boolean {
   return screen.queryByText(text) !== null;
 }
 
+/** Whether the loading indicator is on screen: its spinner, named by the word for loading. */
+export function isLoading(word = 'Loading...'): boolean {
+  return screen.queryByRole('progressbar', { name: word }) !== null;
+}
+
 /** Waits until the list on screen, if any, has its answer: cards, or no loading indicator. */
 export async function listsSettled(): Promise<void> {
   const settled = () =>
-    screen.queryAllByText('•').length > 0 ||
-    screen.queryAllByText(/Loading\.\.\.|Загрузка|Yüklənir|Yükleniyor/).length === 0;
+    screen.queryAllByText('•').length > 0 || screen.queryAllByRole('progressbar').length === 0;
   // A home page is a large answer: decoding and drawing it takes a while under Jest.
   await waitFor(() => expect(settled()).toBe(true), { timeout: 8000 });
   await settle();

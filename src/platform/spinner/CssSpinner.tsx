@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   line: { width: SPINNER_SIZE, height: SPINNER_SIZE, borderWidth: LINE, borderRadius: HALF },
 });
 
-export function CssSpinner({ color }: SpinnerProps) {
+export function CssSpinner({ color, label }: SpinnerProps) {
   return (
-    <View style={styles.box} accessible role="progressbar" aria-busy>
+    <View style={styles.box} accessible role="progressbar" aria-busy aria-label={label}>
       {([0, 1] as const).map((half) => (
         <View key={half} style={styles.layer}>
           <View style={styles.turn}>

@@ -9,7 +9,7 @@ describe.each([
   ['the web build', WebSpinner],
 ])('the spinner drawn by %s', (_name, Spinner) => {
   it('draws its line 3 wide in the colour given', () => {
-    render(<Spinner color="#123456" />);
+    render(<Spinner color="#123456" label="Loading..." />);
     const lines = screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type === 'string' &&
@@ -20,5 +20,10 @@ describe.each([
       const style = StyleSheet.flatten(line.props.style);
       expect([style.borderWidth, style.borderColor]).toEqual([3, '#123456']);
     }
+  });
+
+  it('is a progress bar that screen readers name by the label given', () => {
+    render(<Spinner color="#123456" label="Loading..." />);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
   });
 });

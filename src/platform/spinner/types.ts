@@ -5,6 +5,8 @@ export const SPINNER_SIZE = 30;
 
 export interface SpinnerProps {
   color: string;
+  /** What screen readers call the spinner. */
+  label: string;
 }
 
 export type SpinnerComponent = (props: SpinnerProps) => ReactElement;

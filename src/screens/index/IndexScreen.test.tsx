@@ -8,7 +8,7 @@ import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { loadPreference } from '@/storage/preferences';
 import { setupAppService } from '@/test/appService';
 import { render } from '@/test/render';
-import { isShown, listsSettled, settle } from '@/test/waits';
+import { isLoading, isShown, listsSettled, settle } from '@/test/waits';
 
 import { DrawerMenu } from './DrawerMenu';
 import { IndexScreen } from './IndexScreen';
@@ -186,13 +186,13 @@ describe('the drawer', () => {
 
 describe('changing the language', () => {
   async function openLanguageMenu() {
-    fireEvent.press(screen.getByRole('button', { name: 'Language select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, Language select' }));
     await settle();
   }
 
   it('offers the four languages in order, the current one disabled', async () => {
     await renderIndex(0);
-    const picker = screen.getByRole('button', { name: 'Language select' });
+    const picker = screen.getByRole('button', { name: 'EN, Language select' });
     expect(within(picker).queryByText('EN')).toBeOnTheScreen();
     await openLanguageMenu();
     const codes = ['EN', 'AZ', 'RU', 'TR'];
@@ -221,14 +221,14 @@ describe('changing the language', () => {
     fireEvent.press(screen.getByText('RU'));
 
     // Every text switches at once; the body waits for the lists of the new language.
-    expect(isShown('Загрузка...')).toBe(true);
+    expect(isLoading('Загрузка...')).toBe(true);
     expect(selectedBottomTab()).toBe('Главная');
     expect(
-      within(screen.getByRole('button', { name: 'Выбор языка' })).queryByText('RU'),
+      within(screen.getByRole('button', { name: 'RU, Выбор языка' })).queryByText('RU'),
     ).toBeOnTheScreen();
     expect(S.current.language).toBe('ru');
 
-    await waitFor(() => expect(isShown('Загрузка...')).toBe(false), ANSWER_WAIT);
+    await waitFor(() => expect(isLoading('Загрузка...')).toBe(false), ANSWER_WAIT);
     expect(
       demo.service.state.requests
         .filter((r) => r.method !== 'news-list-main' && r.method !== 'news-list')

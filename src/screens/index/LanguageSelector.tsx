@@ -20,7 +20,13 @@ function Flag({ lang }: { lang: Lang }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.flag, { boxShadow: softShadow(theme) }]}>
-      <Image source={flags[lang]} style={styles.flag} contentFit="cover" accessible={false} />
+      <Image
+        source={flags[lang]}
+        style={styles.flag}
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+      />
     </View>
   );
 }
@@ -30,14 +36,12 @@ export function LanguageSelector({ onSelect }: { onSelect: (lang: Lang) => void 
   const s = useS();
   const theme = useAppTheme();
   const ink = theme.appBar.iconColor;
+  const code = s.language.toUpperCase();
   return (
     <DropdownMenu
-      label={s.languageSelect}
-      anchorContent={
-        <Text style={[theme.text.body, styles.code, { color: ink }]}>
-          {s.language.toUpperCase()}
-        </Text>
-      }
+      // Led by the code it shows, so a reader who says what they see finds the button.
+      label={`${code}, ${s.languageSelect}`}
+      anchorContent={<Text style={[theme.text.body, styles.code, { color: ink }]}>{code}</Text>}
       arrowColor={ink}
       anchorStyle={styles.anchor}
       choices={LANGUAGE_CHOICES.map((lang) => ({

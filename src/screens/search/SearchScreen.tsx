@@ -132,8 +132,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingLeft: 12,
   },
-  // The frame shows the focus; the browser's own outline would draw a second one inside it.
-  input: { flex: 1, paddingVertical: 12, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  // As tall as the frame, so all of it takes a finger. The frame shows the focus; the browser's
+  // own outline would draw a second one inside it.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+    minWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   icon: { margin: 0, width: 48, height: 48 },
   results: { flex: 1 },
 });

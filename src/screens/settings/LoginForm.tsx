@@ -56,7 +56,8 @@ function LoginView({ form }: { form: LoginFormState }) {
         onChangeText={form.setPassword}
         error={form.errors.password}
         secureTextEntry={!form.passwordVisible}
-        autoComplete="password"
+        // The browser's token; Android's text field turns it into its password hint.
+        autoComplete="current-password"
         textContentType="password"
         right={
           <TextInput.Icon
