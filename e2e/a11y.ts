@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const INTERACTIVE =
@@ -70,6 +71,83 @@ export async function smallTouchTargets(page: Page, minimum = 48): Promise<Offen
   );
 }
 
+/**
+ * The rules of WCAG 2.1 levels A and AA, as audits run them. axe-core still calls its check of
+ * "label in name" experimental and leaves it out unless asked.
+ */
+const WCAG_21_AA = {
+  runOnly: { type: 'tag' as const, values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+  rules: { 'label-content-name-mismatch': { enabled: true } },
+};
+
+export interface Violation {
+  rule: string;
+  /** The element's selector, one per frame from the page down. */
+  target: string[];
+  /** For a contrast failure: the two colours and their ratio. */
+  contrast?: { fg: string; bg: string; ratio: number };
+}
+
+/** Every element axe-core finds breaking a WCAG 2.1 A/AA rule, one entry per element. */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  const results = await new AxeBuilder({ page }).options(WCAG_21_AA).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+        { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
+      return {
+        rule: violation.id,
+        target: node.target.map(String),
+        ...(data && {
+          contrast: { fg: data.fgColor, bg: data.bgColor, ratio: data.contrastRatio },
+        }),
+      };
+    }),
+  );
+}
+
+/**
+ * Colours fixed by design that fall short of AA contrast (4.5 : 1 for small text). They stay as
+ * designed; each is excused only where it is drawn and only at the ratio axe measures for it.
+ */
+export const KNOWN_CONTRAST_EXCEPTIONS = [
+  {
+    what: 'inactive bottom-bar label, 50 % black, fixed by design',
+    within: '[role="tab"]',
+    fg: '#808080',
+    bg: '#ffffff',
+    ratio: 3.94,
+  },
+] as const;
+
+async function isKnownException(page: Page, violation: Violation): Promise<boolean> {
+  const { contrast } = violation;
+  // The exceptions are the app's own colours, drawn in the page itself.
+  if (violation.rule !== 'color-contrast' || !contrast || violation.target.length !== 1) {
+    return false;
+  }
+  for (const known of KNOWN_CONTRAST_EXCEPTIONS) {
+    if (contrast.fg !== known.fg || contrast.bg !== known.bg || contrast.ratio !== known.ratio) {
+      continue;
+    }
+    const inside = await page.evaluate(
+      ({ target, within }) => document.querySelector(target)?.closest(within) != null,
+      { target: violation.target[0]!, within: known.within },
+    );
+    if (inside) return true;
+  }
+  return false;
+}
+
+/** axe-core's violations on the page, less the known contrast exceptions. */
+export async function unexpectedViolations(page: Page): Promise<Violation[]> {
+  const found = await axeViolations(page);
+  const known = await Promise.all(found.map((violation) => isKnownException(page, violation)));
+  return found.filter((_, i) => !known[i]);
+}
+
+/** Every control named, and nothing axe-core finds against WCAG 2.1 A/AA but the known exceptions. */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(await unlabelledControls(page)).toEqual([]);
+  expect(await unexpectedViolations(page)).toEqual([]);
 }

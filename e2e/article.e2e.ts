@@ -1,13 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible, smallTouchTargets } from './a11y';
+import { cardTitled, readCardTitled } from './cards';
 import { demoControl } from './control';
 import { articleFrame, type HomeItem, homeItems } from './homeItems';
 
 /** Opens an article by tapping its card on the home tab. */
 async function openFromHome(page: Page, item: HomeItem) {
   await page.goto('/');
-  await page.getByRole('button', { name: item.title, exact: true }).first().click();
+  await cardTitled(page, item.title).click();
   await expect(page.getByLabel('News content').first()).toBeVisible();
   await expect(articleFrame(page).locator(`article[data-id="${item.id}"]`)).toBeVisible();
 }
@@ -73,9 +74,7 @@ test('a related article takes the place of the current one: back leads to the in
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: `${item.title}, read`, exact: true }).first(),
-  ).toBeVisible();
+  await expect(readCardTitled(page, item.title)).toBeVisible();
 });
 
 test('a link to another page of the site opens outside; the article stays', async ({
@@ -107,7 +106,5 @@ test('logged out, a paid article shows its teaser; the logo leads home', async (
 
   await page.getByRole('button', { name: 'Qarvel Logo' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: `${paid!.title}, read`, exact: true }).first(),
-  ).toBeVisible();
+  await expect(readCardTitled(page, paid!.title)).toBeVisible();
 });

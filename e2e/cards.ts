@@ -1,22 +1,34 @@
 import { expect, type Page } from '@playwright/test';
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A news card by its title, whether or not the reader has opened it: its accessible name begins
+ * with the title, then the category and time follow (and ", read" once opened). The demo repeats
+ * titles, so the topmost one counts.
+ */
+export const cardTitled = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, `) }).first();
+
+/** A news card by its title whose name says the reader has opened it. */
+export const readCardTitled = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*, read$`) }).first();
+
 /** The title of the news card nearest the top of the screen (list rows are not in DOM order). */
 export async function topCardTitle(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const cards = Array.from(document.querySelectorAll('[data-testid="news-card"]'))
-      .map((el) => ({ label: el.getAttribute('aria-label'), top: el.getBoundingClientRect().top }))
+      .map((el) => ({
+        // The title's own text, after the lock of a paid article.
+        title: el.querySelector('[data-testid="news-card-title"]')?.lastChild?.textContent ?? null,
+        top: el.getBoundingClientRect().top,
+      }))
       .filter((c) => c.top >= 0)
       .sort((a, b) => a.top - b.top);
-    return cards[0]?.label ?? null;
+    return cards[0]?.title ?? null;
   });
 }
 
 export async function expectTopCard(page: Page, title: string): Promise<void> {
   await expect.poll(() => topCardTitle(page)).toBe(title);
-}
-
-/** A news card by its title, whether or not the reader has opened it (", read" then follows). */
-export function cardTitled(page: Page, title: string) {
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${escaped}(, read)?$`) }).first();
 }

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { cardTitled, topCardTitle } from './cards';
 import { demoControl } from './control';
 
 interface ListItem {
@@ -26,23 +27,6 @@ async function listRequests(request: APIRequestContext) {
   return log
     .filter((entry) => entry.method === 'news-list')
     .map((entry) => Object.fromEntries(entry.fields));
-}
-
-/** A card by its title; the demo repeats titles, so the topmost one counts. */
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).first();
-
-/** The title of the card nearest the top of the list. */
-async function topCardTitle(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]'))
-      // A card's meta line holds the dot between category and time.
-      .filter((el) => (el.textContent ?? '').includes('•'))
-      .map((el) => ({ label: el.getAttribute('aria-label'), top: el.getBoundingClientRect().top }))
-      .filter((c) => c.top >= 0)
-      .sort((a, b) => a.top - b.top);
-    return cards[0]?.label ?? null;
-  });
 }
 
 /** A control of these screens is at least a finger's size. */
@@ -85,7 +69,7 @@ test('the Latest tab puts a newly published item on top at the next 30-second ti
 
   await page.clock.runFor(30_000);
   await expect.poll(() => topCardTitle(page)).toBe(published!.title);
-  await expect(card(page, first.title)).toBeVisible();
+  await expect(cardTitled(page, first.title)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
 
   const tick = (await listRequests(request)).find((fields) => 'min_date' in fields);
@@ -102,7 +86,7 @@ test('a reader further down gets the update button, which brings the list back t
   await page.clock.install();
   await openLatest(page);
   const first = (await newsList(request, { lang: 'en', items: '24' })).newsList[0]!;
-  await scrollUntil(page, async () => !(await card(page, first.title).isVisible()), 600);
+  await scrollUntil(page, async () => !(await cardTitled(page, first.title).isVisible()), 600);
   const readingAt = await topCardTitle(page);
 
   const [published] = (await (await demoControl(request).publish('en')).json()) as ListItem[];
@@ -137,7 +121,7 @@ test('scrolling the Latest tab loads the older pages', async ({ page, request })
     await newsList(request, { lang: 'en', items: '24', max_date: String(oldest.date) })
   ).newsList;
 
-  await scrollUntil(page, () => card(page, page2[3]!.title).isVisible());
+  await scrollUntil(page, () => cardTitled(page, page2[3]!.title).isVisible());
   const pages = (await listRequests(request)).filter((fields) => 'max_date' in fields);
   expect(pages[0]).toMatchObject({ lang: 'en', items: '24', max_date: String(oldest.date) });
 });
@@ -154,7 +138,7 @@ test('a search finds items and shows how many there are', async ({ page, request
   await field.press('Enter');
 
   await expect(page.getByText(`${expected.totalRecords} results found`)).toBeVisible();
-  await expect(card(page, expected.newsList[0]!.title)).toBeVisible();
+  await expect(cardTitled(page, expected.newsList[0]!.title)).toBeVisible();
   expect((await listRequests(request)).at(-1)).toMatchObject({ search: 'council', items: '24' });
   await expectAccessible(page);
   await expectFingerSized(page.getByRole('button', { name: 'Search', exact: true }));
@@ -176,7 +160,7 @@ test('a drawer entry opens its category, and a sub-category its own list', async
   await expect(page.getByRole('heading', { name: 'Politics' })).toBeVisible();
   await expect(page.getByText(/results found$/)).toBeVisible();
   const politics = await newsList(request, { lang: 'en', category_id: '1', items: '15' });
-  await expect(card(page, politics.newsList[0]!.title)).toBeVisible();
+  await expect(cardTitled(page, politics.newsList[0]!.title)).toBeVisible();
   expect((await listRequests(request)).at(-1)).toMatchObject({ category_id: '1', items: '15' });
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/category.png' });

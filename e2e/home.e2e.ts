@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible, smallTouchTargets } from './a11y';
+import { cardTitled } from './cards';
 import { demoControl } from './control';
 
 /** The fields of the service's requests of one method, oldest first. */
@@ -60,15 +61,12 @@ test('start: the load screen gives way to the index screen with the home blocks'
   ).json()) as { title: string; news_list: { title: string }[] }[];
   const titled = blocks.find((block) => block.title !== '')!;
   await expect(page.getByRole('heading', { name: titled.title, exact: true })).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: blocks[0]!.news_list[0]!.title, exact: true }).first(),
-  ).toBeVisible();
+  await expect(cardTitled(page, blocks[0]!.news_list[0]!.title)).toBeVisible();
   expect((await sent(page, 'news-list-main'))[0]).toMatchObject({ lang: 'en' });
 
   await expectAccessible(page);
   // Finger-sized: the bar controls, the bottom tabs and the category tabs.
-  const small = (await smallTouchTargets(page)).filter((offender) => offender.role !== 'link');
-  expect(small).toEqual([]);
+  expect(await smallTouchTargets(page)).toEqual([]);
 });
 
 test('switching category tabs fetches the page shown, and the home page again on return', async ({

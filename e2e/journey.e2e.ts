@@ -16,8 +16,6 @@ async function lastRequest(request: APIRequestContext, method: string) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-// Opened articles' cards add ", read" to their name; the journey opens some twice.
-const card = cardTitled;
 const cards = (page: Page) => page.locator('[data-testid="news-card"]');
 const article = (page: Page, id: number | string) =>
   articleFrame(page).locator(`article[data-id="${id}"]`);
@@ -35,7 +33,7 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   // Start: the load screen gives way to the home blocks.
   await page.goto('/');
   const [first] = await homeItems(request);
-  await expect(card(page, first!.title)).toBeVisible();
+  await expect(cardTitled(page, first!.title)).toBeVisible();
   await expect(tab(page, 'Main')).toBeVisible();
   await expectAccessible(page);
 
@@ -47,7 +45,7 @@ test('a reader’s session from the first start to a restart', async ({ page, re
 
   // An article, its tag list, and back.
   const free = (await homeItems(request)).find((item) => item.paid === 0)!;
-  await card(page, free.title).click();
+  await cardTitled(page, free.title).click();
   await expect(article(page, free.id)).toBeVisible();
   await expectAccessible(page);
   const tag = articleFrame(page).locator('.tags a').first();
@@ -102,7 +100,7 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   // A paid article in full, then logout and the teaser again.
   const paid = (await homeItems(request)).find((item) => item.paid === 1)!;
   await tab(page, 'Home').click();
-  await card(page, paid.title).click();
+  await cardTitled(page, paid.title).click();
   await expect(article(page, paid.id)).toHaveAttribute('data-full', '1');
   const address = new URL((await page.locator('iframe').first().getAttribute('src'))!);
   expect(address.searchParams.get('theme')).toBe('dark');
@@ -112,7 +110,7 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Login', exact: true })).toBeVisible();
   await tab(page, 'Home').click();
-  await card(page, paid.title).click();
+  await cardTitled(page, paid.title).click();
   await expect(article(page, paid.id)).toHaveAttribute('data-full', '0');
   await back(page).click();
 
@@ -141,13 +139,13 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   await page.getByRole('menuitem', { name: 'RU' }).click();
   await expect(tab(page, 'Главная')).toBeVisible();
   const [firstRu] = await homeItems(request, 'ru');
-  await expect(card(page, firstRu!.title)).toBeVisible();
+  await expect(cardTitled(page, firstRu!.title)).toBeVisible();
   expect((await lastRequest(request, 'news-list-main')).get('lang')).toBe('ru');
 
   // A restart keeps theme, language, pictures and notification choices.
   await page.reload();
   await expect(tab(page, 'Главная')).toBeVisible();
-  await expect(card(page, firstRu!.title)).toBeVisible();
+  await expect(cardTitled(page, firstRu!.title)).toBeVisible();
   expect(await cards(page).first().locator('img').count()).toBe(0);
   const background = await page
     .getByRole('tablist')

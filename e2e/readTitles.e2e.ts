@@ -27,10 +27,17 @@ async function titleColour(card: Locator, title: string): Promise<string> {
 /** Every card of the item on screen: its title's colour and its accessible name. */
 async function cardStates(page: Page, title: string) {
   const cards = cardsTitled(page, title);
-  const states: [string, string | null][] = [];
+  const states: [string, string][] = [];
   for (let i = 0; i < (await cards.count()); i += 1) {
     const card = cards.nth(i);
-    states.push([await titleColour(card, title), await card.getAttribute('aria-label')]);
+    // The name holds the title, category and time, then ", read" once opened.
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    const said = name.startsWith(`${title}, `)
+      ? name.endsWith(', read')
+        ? 'read'
+        : 'unread'
+      : name;
+    states.push([await titleColour(card, title), said]);
   }
   return states;
 }
@@ -41,7 +48,7 @@ async function expectRead(page: Page, title: string, read: boolean) {
     .poll(async () => [
       ...new Set((await cardStates(page, title)).map((state) => state.join(' | '))),
     ])
-    .toEqual([read ? `${READ} | ${title}, read` : `${UNREAD} | ${title}`]);
+    .toEqual([read ? `${READ} | read` : `${UNREAD} | unread`]);
 }
 
 async function openAndReturn(page: Page, title: string) {

@@ -110,7 +110,7 @@ test('dark mode and pictures off reach every screen at once', async ({ page, req
   const free = (await homeItems(request)).find((item) => item.paid === 0)!;
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: free.title, exact: true }).first()).toBeVisible();
+  await expect(cardTitled(page, free.title)).toBeVisible();
   const lightBar = await tabBarBackground(page);
   expect(await cardPictures(page)).toBeGreaterThan(0);
 
@@ -133,7 +133,7 @@ test('dark mode and pictures off reach every screen at once', async ({ page, req
   await page.screenshot({ path: 'test-results/screens/settings-dark.png', fullPage: true });
 
   await tab(page, 'Home').click();
-  await expect(page.getByRole('button', { name: free.title, exact: true }).first()).toBeVisible();
+  await expect(cardTitled(page, free.title)).toBeVisible();
   expect(await cardPictures(page)).toBe(0);
   await page.screenshot({ path: 'test-results/screens/home-dark-no-pictures.png' });
 

@@ -66,7 +66,7 @@ function tick() {
 function shownTitles(): string[] {
   return screen
     .queryAllByRole('button', { name: /^Item \d+, / })
-    .map((node) => String(node.props.accessibilityLabel).split(', ')[0]);
+    .map((node) => String(node.props.accessibilityLabel).split(', ')[0]!);
 }
 
 /** The rows of the list, top to bottom. */

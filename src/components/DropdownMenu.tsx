@@ -4,6 +4,7 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -73,21 +74,24 @@ export function DropdownMenu<T extends string>({
       contentStyle={{ backgroundColor: theme.colors.surface }}
       anchor={anchor}
     >
-      {choices.map((choice) => (
-        <Menu.Item
-          key={choice.value}
-          title={choice.title}
-          disabled={choice.disabled}
-          aria-selected={choice.selected}
-          leadingIcon={choice.leading}
-          onPress={() => {
-            setOpen(false);
-            onSelect(choice.value);
-          }}
-          style={itemStyle}
-          titleStyle={titleStyle(choice)}
-        />
-      ))}
+      {/* The toolkit's entries are menu items; readers expect them inside a menu. */}
+      <View accessibilityRole="menu">
+        {choices.map((choice) => (
+          <Menu.Item
+            key={choice.value}
+            title={choice.title}
+            disabled={choice.disabled}
+            aria-selected={choice.selected}
+            leadingIcon={choice.leading}
+            onPress={() => {
+              setOpen(false);
+              onSelect(choice.value);
+            }}
+            style={itemStyle}
+            titleStyle={titleStyle(choice)}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

@@ -15,6 +15,7 @@ import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
 import { useTimeAgo } from '@/components/TimeAgoLabel';
+import { WordBreak } from '@/components/WordBreak';
 import { useS } from '@/i18n';
 import { shareArticle } from '@/lib/shareArticle';
 import type { AppThemeData } from '@/theme/AppTheme';
@@ -147,7 +148,7 @@ export function CardTitle({
   );
 }
 
-/** Category, a dot and the relative time; the category slot may be a tap target. */
+/** Category, a dot and the relative time, under the title; the category slot may be a tap target. */
 export function CardMeta({
   category,
   time,
@@ -158,11 +159,15 @@ export function CardMeta({
   style: TextStyle;
 }) {
   return (
-    <View style={styles.meta}>
-      {category}
-      <Text style={style}>•</Text>
-      <Text style={style}>{time}</Text>
-    </View>
+    <>
+      <WordBreak />
+      <View style={styles.meta}>
+        {category}
+        <WordBreak />
+        <Text style={style}>•</Text>
+        <Text style={style}>{time}</Text>
+      </View>
+    </>
   );
 }
 
