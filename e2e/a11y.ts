@@ -76,6 +76,8 @@ export async function smallTouchTargets(page: Page, minimum = 48): Promise<Offen
  * "label in name" experimental and leaves it out unless asked.
  */
 const WCAG_21_AA = {
+  // The article screen's frame holds the agency's own page, which the app does not draw.
+  iframes: false,
   runOnly: { type: 'tag' as const, values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
   rules: { 'label-content-name-mismatch': { enabled: true } },
 };
