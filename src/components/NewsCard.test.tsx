@@ -17,7 +17,7 @@ import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
-import { ListRedrawContext } from './TimeAgoLabel';
+import { ListRedrawContext } from './useTimeAgo';
 
 function news(overrides: Partial<ConstructorParameters<typeof News>[0]> = {}): News {
   return new News({

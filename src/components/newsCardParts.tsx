@@ -14,7 +14,7 @@ import {
 import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
-import { useTimeAgo } from '@/components/TimeAgoLabel';
+import { useTimeAgo } from '@/components/useTimeAgo';
 import { WordBreak } from '@/components/WordBreak';
 import { useS } from '@/i18n';
 import { shareArticle } from '@/lib/shareArticle';
