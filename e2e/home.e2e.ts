@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible, smallTouchTargets } from './a11y';
 import { cardTitled } from './cards';
 import { demoControl } from './control';
+import { homeItems } from './homeItems';
 
 /** The fields of the service's requests of one method, oldest first. */
 async function sent(page: Page, method: string) {
@@ -67,6 +68,22 @@ test('start: the load screen gives way to the index screen with the home blocks'
   await expectAccessible(page);
   // Finger-sized: the bar controls, the bottom tabs and the category tabs.
   expect(await smallTouchTargets(page)).toEqual([]);
+});
+
+test('a large card opens its category from the category’s name and its article from elsewhere', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  const [first] = await homeItems(request);
+  const card = cardTitled(page, first!.title);
+  await card.getByText(first!.category_title, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: first!.category_title })).toBeVisible();
+  expect((await sent(page, 'news-list')).at(-1)).toMatchObject({ items: '15' });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await card.getByText(first!.title).click();
+  await expect(page.getByLabel('News content').first()).toBeVisible();
 });
 
 test('switching category tabs fetches the page shown, and the home page again on return', async ({

@@ -5,6 +5,7 @@ export interface HomeItem {
   title: string;
   paid: number;
   link: string;
+  category_title: string;
 }
 
 /** The items of the home page's blocks, in the order the home tab shows them. */

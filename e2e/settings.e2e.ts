@@ -80,6 +80,15 @@ test('a paid article shows in full while logged in, and its teaser again after l
   await expect(articleFrame(page).locator('.paywall')).toBeVisible();
 });
 
+test('the login fields ask the browser’s password manager for the account it keeps', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openSettings(page);
+  await expect(loginField(page)).toHaveAttribute('autocomplete', 'username');
+  await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
+});
+
 test('a refused login shows the service’s message; empty fields send nothing', async ({
   page,
   request,
