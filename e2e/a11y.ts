@@ -76,8 +76,6 @@ export async function smallTouchTargets(page: Page, minimum = 48): Promise<Offen
  * "label in name" experimental and leaves it out unless asked.
  */
 const WCAG_21_AA = {
-  // The article screen's frame holds the agency's own page, which the app does not draw.
-  iframes: false,
   runOnly: { type: 'tag' as const, values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
   rules: { 'label-content-name-mismatch': { enabled: true } },
 };
@@ -92,7 +90,12 @@ export interface Violation {
 
 /** Every element axe-core finds breaking a WCAG 2.1 A/AA rule, one entry per element. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  const results = await new AxeBuilder({ page }).options(WCAG_21_AA).analyze();
+  const results = await new AxeBuilder({ page })
+    .options(WCAG_21_AA)
+    // The article screen's frame holds the agency's own page, which the app does not draw; the
+    // frame itself stays in.
+    .exclude(['iframe', 'body'])
+    .analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes.map((node) => {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as
