@@ -9,7 +9,7 @@ import { sendHomeRequest } from '@/state/homeRequest';
 import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { setupAppService } from '@/test/appService';
 import { render, topRoute } from '@/test/render';
-import { isLoading, isShown, settle } from '@/test/waits';
+import { isLoading, settle } from '@/test/waits';
 
 import { BuildNewsListMain } from './BuildNewsListMain';
 
@@ -182,7 +182,7 @@ describe('the home request the start sends ahead of the list', () => {
     const entry = startSendsHome();
     await waitFor(() => expect(demo.requests('news-list-main')).toHaveLength(1));
     render(<BuildNewsListMain newsListParams={entry} />);
-    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    await waitFor(() => expect(isLoading()).toBe(false), ANSWER_WAIT);
     await settle();
     const expected = cardTitles(blocks, 2);
     expect(drawnCards(expected)).toEqual(expected);
@@ -195,10 +195,10 @@ describe('the home request the start sends ahead of the list', () => {
   ])('is used once: %s sends its own', async (_, nextEntry) => {
     const entry = startSendsHome();
     const first = render(<BuildNewsListMain newsListParams={entry} />);
-    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    await waitFor(() => expect(isLoading()).toBe(false), ANSWER_WAIT);
     first.unmount();
     render(<BuildNewsListMain newsListParams={nextEntry(entry)} />);
-    await waitFor(() => expect(isShown('Loading...')).toBe(false), ANSWER_WAIT);
+    await waitFor(() => expect(isLoading()).toBe(false), ANSWER_WAIT);
     expect(demo.requests('news-list-main')).toHaveLength(2);
   });
 
@@ -210,7 +210,7 @@ describe('the home request the start sends ahead of the list', () => {
     await waitFor(() => expect(topRoute().name).toBe(CONNECTION_ERROR_ROUTE));
     act(() => goBack());
     await settle();
-    expect(isShown('Loading...')).toBe(true);
+    expect(isLoading()).toBe(true);
     expect(demo.requests('news-list-main')).toHaveLength(1);
   });
 });

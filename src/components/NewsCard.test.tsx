@@ -337,7 +337,11 @@ describe('read titles', () => {
       act(() => markRead(item));
       expect(styleOf(item.title).color).toBe(theme.colors.textSecondary);
       expect(theme.colors.textSecondary).not.toBe(theme.colors.text);
-      expect(screen.getByRole('button', { name: `${item.title}, read` })).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', {
+          name: 'Parliament passes the budget, Politics, 5 minutes ago, read',
+        }),
+      ).toBeOnTheScreen();
     },
   );
 
@@ -348,7 +352,11 @@ describe('read titles', () => {
       act(() => markRead(item));
       render(<NewsCardSmall news={item} />);
       await settle();
-      expect(screen.getByRole('button', { name: `${item.title}, прочитано` })).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', {
+          name: new RegExp(`^${item.title}, Politics, .+, прочитано$`),
+        }),
+      ).toBeOnTheScreen();
     } finally {
       changeLanguage('en');
     }
