@@ -1,21 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  type NavigationState,
-  type SceneRendererProps,
-  TabBar,
-  TabBarIndicator,
-  type TabDescriptor,
-  TabView,
-} from 'react-native-tab-view';
+import { TabBar, TabBarIndicator, type TabDescriptor } from 'react-native-tab-view';
 
 import type { NewsListParams } from '@/api/records';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { BuildNewsListMain } from '@/components/BuildNewsListMain';
 import { softShadow } from '@/components/newsCardParts';
 import { useS } from '@/i18n';
-import { useSwipeClickGuard } from '@/platform/swipeClickGuard';
+import { type TabBarRendererProps, TabPager } from '@/platform/tabPager';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import type { AppThemeData } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -30,17 +23,11 @@ interface CategoryRoute {
 const TAB_PADDING = 14;
 const TAB_HEIGHT = 48;
 
-/*
- * The web pager reports the end of a swipe before its settling animation and the selection after
- * it; the native pager reports the end once the pages have come to rest.
- */
-const SWIPE_SETTLES_ON_SELECT = Platform.OS === 'web';
-
 function routesOf(categories: readonly NewsListParams[]): CategoryRoute[] {
   return categories.map((category, i) => ({ key: String(i), title: category.title, category }));
 }
 
-function CategoryPage({ category }: { category: NewsListParams }) {
+function renderPage({ category }: CategoryRoute) {
   if (category.type === 'news_list_main') return <BuildNewsListMain newsListParams={category} />;
   return <BuildNewsList newsListParams={category} />;
 }
@@ -83,19 +70,6 @@ export function MainScreen() {
   // Fixed for the screen's life: new categories come with a new screen.
   const [routes] = useState(() => routesOf(GlobalDataProvider.mainCategoriesList));
   const [index, setIndex] = useState(0);
-  const [swiping, setSwiping] = useState(false);
-  const pager = useRef<View>(null);
-  const guardSwipeClick = useSwipeClickGuard(pager);
-
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: CategoryRoute }) => {
-      const distance = Math.abs(Number(route.key) - index);
-      // A page out of view is dropped with its state; the neighbour exists only during a swipe.
-      if (distance > 1 || (distance === 1 && !swiping)) return null;
-      return <CategoryPage category={route.category} />;
-    },
-    [index, swiping],
-  );
 
   const commonOptions: TabDescriptor<CategoryRoute> = {
     label: ({ route, focused, color }) => (
@@ -103,9 +77,7 @@ export function MainScreen() {
     ),
   };
 
-  const renderTabBar = (
-    props: SceneRendererProps & { navigationState: NavigationState<CategoryRoute> },
-  ) => (
+  const renderTabBar = (props: TabBarRendererProps<CategoryRoute>) => (
     <TabBar
       {...props}
       scrollEnabled
@@ -159,34 +131,20 @@ export function MainScreen() {
       style={styles.screen}
       accessibilityLabel={s.bottomBarHome}
     >
-      <View ref={pager} style={styles.screen}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          commonOptions={commonOptions}
-          lazy
-          onSwipeStart={() => {
-            guardSwipeClick();
-            setSwiping(true);
-          }}
-          onSwipeEnd={() => {
-            if (!SWIPE_SETTLES_ON_SELECT) setSwiping(false);
-          }}
-          onTabSelect={() => setSwiping(false)}
-          renderLazyPlaceholder={() => null}
-          pagerStyle={styles.pages}
-          style={styles.screen}
-        />
-      </View>
+      <TabPager
+        routes={routes}
+        index={index}
+        onIndexChange={setIndex}
+        renderPage={renderPage}
+        renderTabBar={renderTabBar}
+        commonOptions={commonOptions}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  pages: { flex: 1 },
   tabBar: { elevation: 2, zIndex: 1 },
   emptyTabBar: { height: TAB_HEIGHT },
   tabRow: { paddingHorizontal: 0 },

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-import type { SwipeClickGuardHook } from './types';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 
 /**
  * Browsers end a mouse drag with a click on the element under both ends of it, and pressables on
@@ -8,7 +7,7 @@ import type { SwipeClickGuardHook } from './types';
  * with a mouse would open the article the drag started on. Returns what the pager calls when a
  * swipe begins; the next click inside the container is then swallowed before any card sees it.
  */
-export const useSwipeClickGuard = ((container) => {
+export function useSwipeClickGuard(container: RefObject<View | null>): () => void {
   const swiped = useRef(false);
 
   useEffect(() => {
@@ -35,4 +34,4 @@ export const useSwipeClickGuard = ((container) => {
   return useCallback(() => {
     swiped.current = true;
   }, []);
-}) satisfies SwipeClickGuardHook;
+}

@@ -4,7 +4,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
-import { useSwipeClickGuard } from '@/platform/swipeClickGuard';
+import { useSwipeClickGuard } from './useSwipeClickGuard';
 
 /** A pager container in a page with one card inside; returns what reaches the card. */
 function setup() {

@@ -1,0 +1,6 @@
+import { SwipeTabPager } from './SwipeTabPager';
+import type { TabPagerComponent } from './types';
+
+export type { TabBarRendererProps, TabPagerProps } from './types';
+
+export const TabPager = SwipeTabPager satisfies TabPagerComponent;
