@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { type News, NewsListParams } from '@/api/records';
 import { changeLanguage, S } from '@/i18n';
 import { announcements } from '@/platform/announcer';
+import { ListRefresh } from '@/platform/listRefresh';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import {
   newsItem,
@@ -80,6 +81,7 @@ const scrollCalls = () =>
   (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.map(([to]: [{ y: number }]) => to.y);
 
 const loadingRow = () => screen.queryByRole('progressbar', { name: S.current.loading });
+const refreshButton = () => screen.getByRole('button', { name: S.current.refreshList });
 const updateButton = () =>
   screen.queryByRole('button', { name: S.current.noInternetDialogButtonText });
 
@@ -126,7 +128,7 @@ describe('the first page', () => {
     await setup();
     await answer([]);
     expect(screen.queryByText(S.current.searchNotFound)).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(ListRefresh)).toHaveLength(0);
   });
 
   it.each([
@@ -145,8 +147,8 @@ describe('the first page', () => {
     expect(lastCall().sent.max_date).toBe('1600000000');
     await answer(newsPage(1, 24));
 
-    // Its first pull-to-refresh removes it.
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // Its first refresh removes it.
+    await act(async () => fireEvent.press(refreshButton()));
     expect(lastCall().sent).not.toHaveProperty('max_date');
     expect(shared.params).not.toHaveProperty('max_date');
   });
@@ -205,9 +207,8 @@ describe('paging', () => {
     scrollTo(10_000 - 900);
     await answer([]);
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    // The indicator is never held open: the old items stay while the reload runs.
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => fireEvent.press(refreshButton()));
+    // The old items stay while the reload runs.
     expect(listTitles()[0]).toBe('Item 1');
     expect(lastCall().sent).not.toHaveProperty('max_date');
     await answer(newsPage(100, 24));

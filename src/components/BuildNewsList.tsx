@@ -13,7 +13,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -28,6 +27,7 @@ import { OfflineLine } from '@/components/OfflineLine';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
+import { ListRefresh } from '@/platform/listRefresh';
 import { palette } from '@/theme/palette';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -134,17 +134,18 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
     [list],
   );
 
+  // The update button reloads the same way, so the refresh button gives way while it shows.
+  const offersUpdate = latestNews.length > 0;
   const refreshControl = useMemo(
     () => (
-      <RefreshControl
-        // Never held open: the reload runs behind the old items.
-        refreshing={false}
+      <ListRefresh
         onRefresh={() => void list.refreshNewsList()}
-        colors={[theme.colors.brand]}
-        tintColor={theme.colors.brand}
+        color={theme.colors.brand}
+        icon={<Icon name="refresh" size={24} color={theme.colors.brand} />}
+        button={!offersUpdate}
       />
     ),
-    [list, theme.colors.brand],
+    [list, theme.colors.brand, offersUpdate],
   );
 
   const listHeader = useMemo(
@@ -212,7 +213,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           refreshControl={refreshControl}
         />
       </ListRedrawContext.Provider>
-      {latestNews.length > 0 ? (
+      {offersUpdate ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={s.noInternetDialogButtonText}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type IndexBlock, NewsListParams } from '@/api/records';
 import { goBack } from '@/app/router';
+import { S } from '@/i18n';
+import { ListRefresh } from '@/platform/listRefresh';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { sendHomeRequest } from '@/state/homeRequest';
 import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
@@ -50,9 +52,15 @@ function shownTitle(card: ReactTestInstance): string {
   return [title!.props.children].flat().at(-1);
 }
 
+/** The cards on screen: every button but the list's refresh button. */
+const cards = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== S.current.refreshList);
+
 /** The titles of the first cards on screen, as many as `expected` holds. */
 function drawnCards(expected: readonly string[]): string[] {
-  return screen.getAllByRole('button').slice(0, expected.length).map(shownTitle);
+  return cards().slice(0, expected.length).map(shownTitle);
 }
 
 describe('BuildNewsListMain', () => {
@@ -60,7 +68,7 @@ describe('BuildNewsListMain', () => {
     demo.service.state.latencyMs = 150;
     render(<BuildNewsListMain newsListParams={homeEntry()} />);
     expect(isLoading()).toBe(true);
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(ListRefresh)).toHaveLength(0);
     await waitFor(() => expect(isLoading()).toBe(false), ANSWER_WAIT);
     expect(demo.requests('news-list-main')).toHaveLength(1);
     expect(Object.fromEntries(demo.requests('news-list-main')[0]!.fields)).toMatchObject({
@@ -79,8 +87,7 @@ describe('BuildNewsListMain', () => {
     const expected = [untitled!, titled!].flatMap((block) =>
       block.newsList.map((news, i) => [news.title, i === 0 ? 19 : 14]),
     );
-    const drawn = screen
-      .getAllByRole('button')
+    const drawn = cards()
       .slice(0, expected.length)
       .map((card) => {
         const title = card.findAll((node) => String(node.type) === 'Text')[0]!;
@@ -120,10 +127,9 @@ describe('BuildNewsListMain', () => {
     expect([block.tagId, block.sectionId]).toEqual([0, 0]);
   });
 
-  it('pulling down fetches again: the indicator closes at once, the old blocks stay until the answer', async () => {
+  // The indicator's closing is seen in the browser; here, what the reload does to the blocks.
+  it('a refresh fetches again: the old blocks stay until the answer', async () => {
     const { blocks } = await renderHome();
-    const refresh = screen.UNSAFE_getByType(RefreshControl);
-    expect(refresh.props.refreshing).toBe(false);
     const before = cardTitles(blocks, 2);
     expect(drawnCards(before)).toEqual(before);
 
@@ -135,8 +141,7 @@ describe('BuildNewsListMain', () => {
     }
 
     demo.service.state.latencyMs = 300;
-    act(() => refresh.props.onRefresh());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: S.current.refreshList }));
     await waitFor(() => expect(demo.requests('news-list-main')).toHaveLength(1));
     expect(drawnCards(before)).toEqual(before);
 
@@ -151,7 +156,7 @@ describe('BuildNewsListMain', () => {
     act(() => goBack());
     await settle();
     expect(isLoading()).toBe(true);
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(ListRefresh)).toHaveLength(0);
     expect(demo.requests('news-list-main')).toHaveLength(1);
   });
 

@@ -1,15 +1,17 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { ListRefresh } from '@/platform/listRefresh';
 import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
@@ -106,12 +108,11 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
       keyExtractor={blockKey}
       showsVerticalScrollIndicator
       refreshControl={
-        <RefreshControl
-          refreshing={false}
+        <ListRefresh
           onRefresh={_refreshIndexBlocks}
-          colors={[theme.colors.brand]}
-          tintColor={theme.colors.brand}
-          progressBackgroundColor={theme.appBar.background}
+          color={theme.colors.brand}
+          icon={<Icon name="refresh" size={24} color={theme.colors.brand} />}
+          backgroundColor={theme.appBar.background}
         />
       }
     />

@@ -16,6 +16,7 @@ export const iconGlyphs = {
   magnify: 983881,
   menu: 983900,
   'menu-down': 983901,
+  refresh: 984144,
   'share-variant': 984215,
   update: 984752,
 } as const;

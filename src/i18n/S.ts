@@ -79,6 +79,10 @@ export class S implements Messages {
     return lookupMessage('noInternetDialogButtonText');
   }
 
+  get refreshList(): string {
+    return lookupMessage('refreshList');
+  }
+
   get searchPlaceholder(): string {
     return lookupMessage('searchPlaceholder');
   }

@@ -16,6 +16,7 @@ const az: Messages = {
   noInternetDialogDescription:
     'Serverlə əlaqə yaratmaq mümkün olmadı. Zəhmət olmasa internet bağlantınızı yoxlayın və yenidən cəhd edin.',
   noInternetDialogButtonText: 'Yenile',
+  refreshList: 'Siyahını yenilə',
   searchPlaceholder: 'Xəbərlərin axtarışı...',
   searchNotFound: 'Sorğunuz üçün heç bir sənəd tapılmadı',
   searchFound: (count) => `${count} nəticə tapıldı`,

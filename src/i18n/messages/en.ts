@@ -16,6 +16,7 @@ const en = {
   noInternetDialogDescription:
     'Could not connect to the server. Please check your internet connection and try again.',
   noInternetDialogButtonText: 'Refresh',
+  refreshList: 'Refresh the list',
   searchPlaceholder: 'Search for news...',
   searchNotFound: 'No matches are found',
   searchFound: (count: string) => `${count} results found`,

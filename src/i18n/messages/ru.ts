@@ -16,6 +16,7 @@ const ru: Messages = {
   noInternetDialogDescription:
     'Не удалось установить соединение с сервером. Проверьте подключение к Интернету и повторите попытку.',
   noInternetDialogButtonText: 'Обновить',
+  refreshList: 'Обновить список',
   searchPlaceholder: 'Поиск новостей...',
   searchNotFound: 'По вашему запросу ничего не найдено',
   searchFound: (count) => `Найдено ${count}`,

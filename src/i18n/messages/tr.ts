@@ -16,6 +16,7 @@ const tr: Messages = {
   noInternetDialogDescription:
     'Serverlə əlaqə yaratmaq mümkün olmadı. Zəhmət olmasa internet bağlantınızı yoxlayın və yenidən cəhd edin.',
   noInternetDialogButtonText: 'Yenile',
+  refreshList: 'Listeyi yenile',
   searchPlaceholder: 'Haber arayın...',
   searchNotFound: 'İsteğiniz için sonuç bulunamadı',
   searchFound: (count) => `${count} sonuç bulundu`,

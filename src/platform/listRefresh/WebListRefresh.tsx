@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/i18n';
+import { palette } from '@/theme/palette';
+
+import type { ListRefreshProps } from './types';
+
+/*
+ * Browsers give a scrolling element no pull-to-refresh of its own, so the pull is followed here
+ * from touch events: a downward drag that starts with the list at its top draws the indicator
+ * down from the top edge, and letting go past the mark reloads. Mice and keyboards have no pull:
+ * for them a small refresh button sits at the list's top while the list is scrolled there.
+ */
+
+const DISK = 40;
+/** Indicator travel, in pixels, that reloads when the finger lifts; the finger moves twice as far. */
+const PULL_MARK = 64;
+const PULL_MAX = 96;
+const DEAD_ZONE = 8;
+const RETRACT_MS = 200;
+
+/** The scrolling element inside the control: the scroll view's own node. */
+function scrollerIn(node: HTMLElement): HTMLElement | null {
+  let element = node.firstElementChild;
+  while (element instanceof HTMLElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(element).overflowY)) return element;
+    element = element.firstElementChild;
+  }
+  return null;
+}
+
+export function WebListRefresh({
+  onRefresh,
+  icon,
+  backgroundColor = palette.white,
+  button = true,
+  style,
+  children,
+}: ListRefreshProps) {
+  const s = useS();
+  const container = useRef<View>(null);
+  const [pull] = useState(() => new Animated.Value(0));
+  const [atTop, setAtTop] = useState(true);
+  const latest = useRef(onRefresh);
+  useLayoutEffect(() => {
+    latest.current = onRefresh;
+  });
+
+  const retract = useCallback(() => {
+    Animated.timing(pull, {
+      toValue: 0,
+      duration: RETRACT_MS,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [pull]);
+
+  // The button's reload shows the same indicator the pull does: down to the mark and back.
+  const refreshFromButton = () => {
+    onRefresh();
+    Animated.sequence([
+      Animated.timing(pull, {
+        toValue: PULL_MARK,
+        duration: RETRACT_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }),
+      Animated.timing(pull, {
+        toValue: 0,
+        duration: RETRACT_MS,
+        easing: Easing.in(Easing.quad),
+        useNativeDriver: false,
+      }),
+    ]).start();
+  };
+
+  useEffect(() => {
+    const node: unknown = container.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    let start: { x: number; y: number } | null = null;
+    let pulling = false;
+    let travel = 0;
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      const scroller = scrollerIn(node);
+      pulling = false;
+      start =
+        event.touches.length === 1 && touch && scroller && scroller.scrollTop <= 0
+          ? { x: touch.clientX, y: touch.clientY }
+          : null;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (!pulling) {
+        if (dy < DEAD_ZONE && Math.abs(dx) < DEAD_ZONE) return;
+        // Up is the list's own scroll, sideways the pager's.
+        if (dy < DEAD_ZONE || Math.abs(dx) > dy) {
+          start = null;
+          return;
+        }
+        pulling = true;
+        pull.stopAnimation();
+      }
+      // The page itself must not scroll or reload under the pull.
+      if (event.cancelable) event.preventDefault();
+      travel = Math.min(PULL_MAX, Math.max(0, dy / 2));
+      pull.setValue(travel);
+    };
+    const onEnd = (event: TouchEvent) => {
+      if (!pulling) {
+        start = null;
+        return;
+      }
+      pulling = false;
+      start = null;
+      retract();
+      if (event.type === 'touchend' && travel >= PULL_MARK) latest.current();
+    };
+    const onScroll = () => {
+      const scroller = scrollerIn(node);
+      setAtTop(!scroller || scroller.scrollTop <= 0);
+    };
+
+    node.addEventListener('touchstart', onStart, { passive: true });
+    node.addEventListener('touchmove', onMove, { passive: false });
+    node.addEventListener('touchend', onEnd);
+    node.addEventListener('touchcancel', onEnd);
+    // Scroll events do not bubble; the capturing listener hears the list's own.
+    node.addEventListener('scroll', onScroll, true);
+    return () => {
+      node.removeEventListener('touchstart', onStart);
+      node.removeEventListener('touchmove', onMove);
+      node.removeEventListener('touchend', onEnd);
+      node.removeEventListener('touchcancel', onEnd);
+      node.removeEventListener('scroll', onScroll, true);
+    };
+  }, [pull, retract]);
+
+  const indicatorStyle = {
+    backgroundColor,
+    opacity: pull.interpolate({ inputRange: [0, PULL_MARK / 2], outputRange: [0, 1] }),
+    transform: [
+      { translateY: pull },
+      {
+        rotate: pull.interpolate({ inputRange: [0, PULL_MAX], outputRange: ['0deg', '270deg'] }),
+      },
+    ],
+  };
+
+  return (
+    <View ref={container} style={[style, styles.frame]}>
+      {children}
+      <Animated.View
+        testID="list-refresh-indicator"
+        aria-hidden
+        pointerEvents="none"
+        style={[styles.indicator, indicatorStyle]}
+      >
+        {icon}
+      </Animated.View>
+      {button && atTop ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.refreshList}
+          onPress={refreshFromButton}
+          style={[styles.button, { backgroundColor }]}
+        >
+          {icon}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  indicator: {
+    position: 'absolute',
+    top: -DISK,
+    alignSelf: 'center',
+    width: DISK,
+    height: DISK,
+    borderRadius: DISK / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.blackSeparator }],
+  },
+  button: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.blackSeparator }],
+  },
+});
