@@ -81,6 +81,26 @@ test.describe('on a touch screen', () => {
     });
   }
 
+  test('the refresh button stays out of sight and out of the way until it has the focus', async ({
+    page,
+  }) => {
+    const [, latest] = LISTS;
+    await latest!.open(page);
+    const button = page.getByRole('button', { name: 'Refresh the list', exact: true });
+    await expect(button).toHaveCSS('opacity', '0');
+    // A tap on its corner reaches the card beneath.
+    const box = (await button.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 4);
+    await expect(page.getByRole('tab', { name: 'Latest', exact: true })).toHaveCount(0);
+
+    await latest!.open(page);
+    await page.request.delete('/__demo/requests');
+    await button.focus();
+    await expect(button).toHaveCSS('opacity', '1');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await sent(page, 'news-list')).length).toBe(1);
+  });
+
   test('a short pull, or one that starts below the top, does not reload', async ({ page }) => {
     const [, latest] = LISTS;
     await latest!.open(page);

@@ -10,10 +10,14 @@ import type { ListRefreshProps } from './types';
  * Browsers give a scrolling element no pull-to-refresh of its own, so the pull is followed here
  * from touch events: a downward drag that starts with the list at its top draws the indicator
  * down from the top edge, and letting go past the mark reloads. Mice and keyboards have no pull:
- * for them a small refresh button sits at the list's top while the list is scrolled there.
+ * for them a small refresh button sits at the list's top while the list is scrolled there. On a
+ * touch screen alone it stays out of sight and out of the way of taps until it takes the focus.
  */
 
 const DISK = 40;
+/** Without a way to ask (tests), the button is shown. */
+const hasFinePointer = () =>
+  typeof matchMedia !== 'function' || matchMedia('(any-pointer: fine)').matches;
 /** Indicator travel, in pixels, that reloads when the finger lifts; the finger moves twice as far. */
 const PULL_MARK = 64;
 const PULL_MAX = 96;
@@ -42,6 +46,8 @@ export function WebListRefresh({
   const container = useRef<View>(null);
   const [pull] = useState(() => new Animated.Value(0));
   const [atTop, setAtTop] = useState(true);
+  const [finePointer] = useState(hasFinePointer);
+  const [focused, setFocused] = useState(false);
   const latest = useRef(onRefresh);
   useLayoutEffect(() => {
     latest.current = onRefresh;
@@ -168,7 +174,13 @@ export function WebListRefresh({
           accessibilityRole="button"
           accessibilityLabel={s.refreshList}
           onPress={refreshFromButton}
-          style={[styles.button, { backgroundColor }]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.button,
+            { backgroundColor },
+            finePointer || focused ? null : styles.unseen,
+          ]}
         >
           {icon}
         </Pressable>
@@ -201,4 +213,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.blackSeparator }],
   },
+  unseen: { opacity: 0, pointerEvents: 'none' },
 });
