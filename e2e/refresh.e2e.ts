@@ -76,6 +76,7 @@ test.describe('on a touch screen', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
       await expect.poll(async () => (await sent(page, list.method)).length).toBe(1);
+      await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
       // The indicator does not wait for the answer.
       await expect.poll(async () => (await indicatorState(page)).opacity).toBe(0);
     });

@@ -49,6 +49,8 @@ test.describe('swiping the home pages on a touch screen', () => {
         await openTab(page, 'Economy');
         await swipe(cdp, distance);
         await expect(selectedTab(page)).toHaveAccessibleName(expected);
+        // Still the index screen: the card under the finger did not open.
+        await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
         // At rest: the page left behind is gone, and the one that arrived fills the width.
         await expect(page.getByText(/results found$/)).toHaveCount(1);
         await expect(page.getByText(/results found$/)).toBeInViewport({ ratio: 1 });

@@ -140,6 +140,8 @@ export function SwipeTabPager<T extends Route>({
         mode.current = 'swipe';
         live.current.guardSwipeClick();
         node.setPointerCapture?.(event.pointerId);
+        // A mouse drag would otherwise select the text it passes over.
+        node.style.userSelect = 'none';
       }
       const low = Math.max(0, press.base - 1);
       const high = Math.min(all.length - 1, press.base + 1);
@@ -153,6 +155,7 @@ export function SwipeTabPager<T extends Route>({
       const ended = press;
       press = null;
       if (!ended.swiping) return;
+      node.style.userSelect = '';
       if (event.type === 'pointerup') ended.moves.push({ x: event.clientX, t: event.timeStamp });
       let at = ended.base;
       position.stopAnimation((value) => {
