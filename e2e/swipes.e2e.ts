@@ -6,20 +6,27 @@ import { demoControl } from './control';
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 860 } });
 
 /**
- * A thumb swipe across the pages, as the touch screen reports it: press, 8 moves 16 ms apart
+ * A swipe across the pages, as the touch screen reports it: press, `moves` moves 16 ms apart
  * across `distance` pixels (negative is leftwards), lift.
  */
-async function swipe(cdp: CDPSession, distance: number, y = 520) {
-  const startX = distance < 0 ? 330 : 70;
-  const point = (x: number) => ({ touchPoints: [{ x, y, id: 1 }] });
+async function swipe(cdp: CDPSession, distance: number, moves = 8) {
+  const startX = distance < 0 ? 350 : 50;
+  const point = (x: number) => ({ touchPoints: [{ x, y: 520, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(startX) });
-  for (let step = 1; step <= 8; step += 1) {
+  for (let step = 1; step <= moves; step += 1) {
     await new Promise((resolve) => setTimeout(resolve, 16));
-    const x = startX + (distance * step) / 8;
+    const x = startX + (distance * step) / moves;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(x) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Thumbs swipe differently: a short flick, a usual swipe, a long deliberate drag. */
+const SWIPES = [
+  { distance: 90, moves: 4 },
+  { distance: 220, moves: 8 },
+  { distance: 300, moves: 24 },
+];
 
 const selectedTab = (page: Page) =>
   page.getByRole('tablist').first().locator('[role="tab"][aria-selected="true"]');
@@ -37,23 +44,27 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('swiping the home pages on a touch screen', () => {
-  for (const { direction, distance, expected } of [
-    { direction: 'left', distance: -220, expected: 'World' },
-    { direction: 'right', distance: 220, expected: 'Politics' },
+  for (const { direction, sign, expected } of [
+    { direction: 'left', sign: -1, expected: 'World' },
+    { direction: 'right', sign: 1, expected: 'Politics' },
   ]) {
     test(`a swipe ${direction} from a middle tab moves one tab that way, every time`, async ({
       page,
     }) => {
       const cdp = await page.context().newCDPSession(page);
-      for (let round = 0; round < 5; round += 1) {
-        await openTab(page, 'Economy');
-        await swipe(cdp, distance);
+      await openTab(page, 'Economy');
+      for (const { distance, moves } of SWIPES) {
+        await swipe(cdp, sign * distance, moves);
         await expect(selectedTab(page)).toHaveAccessibleName(expected);
         // Still the index screen: the card under the finger did not open.
         await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
         // At rest: the page left behind is gone, and the one that arrived fills the width.
         await expect(page.getByText(/results found$/)).toHaveCount(1);
         await expect(page.getByText(/results found$/)).toBeInViewport({ ratio: 1 });
+
+        await page.getByRole('tab', { name: 'Economy', exact: true }).click();
+        await expect(selectedTab(page)).toHaveAccessibleName('Economy');
+        await expect(page.getByText(/results found$/)).toHaveCount(1);
       }
     });
   }

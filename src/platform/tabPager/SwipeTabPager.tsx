@@ -156,7 +156,6 @@ export function SwipeTabPager<T extends Route>({
       press = null;
       if (!ended.swiping) return;
       node.style.userSelect = '';
-      if (event.type === 'pointerup') ended.moves.push({ x: event.clientX, t: event.timeStamp });
       let at = ended.base;
       position.stopAnimation((value) => {
         at = value;
@@ -164,8 +163,9 @@ export function SwipeTabPager<T extends Route>({
       const to = swipeTarget({
         base: ended.base,
         count: live.current.routes.length,
+        from: ended.from,
         position: at,
-        velocity: event.type === 'pointerup' ? releaseVelocity(ended.moves) : 0,
+        velocity: event.type === 'pointerup' ? releaseVelocity(ended.moves, event.timeStamp) : 0,
       });
       settle(to, 'swipe');
       if (to !== ended.base) live.current.onIndexChange(to);
