@@ -109,7 +109,9 @@ export function SwipeTabPager<T extends Route>({
     let press: Press | null = null;
 
     const onDown = (event: PointerEvent) => {
-      if (press || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      // A second finger leaves a swipe alone; a press that never took hold (its release fell
+      // outside the page) gives way to the new one.
+      if (press?.swiping || (event.pointerType === 'mouse' && event.button !== 0)) return;
       press = {
         pointerId: event.pointerId,
         x0: event.clientX,
