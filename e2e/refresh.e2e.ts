@@ -147,9 +147,7 @@ test.describe('with a mouse or a keyboard', () => {
     });
   }
 
-  test('the button leaves with the top of the list and is named in each language', async ({
-    page,
-  }) => {
+  test('the button leaves with the top of the list and comes back with it', async ({ page }) => {
     const [, latest] = LISTS;
     await latest!.open(page);
     const button = page.getByRole('button', { name: 'Refresh the list', exact: true });
@@ -158,15 +156,5 @@ test.describe('with a mouse or a keyboard', () => {
     await expect(button).toHaveCount(0);
     await page.mouse.wheel(0, -5000);
     await expect(button).toBeVisible();
-
-    for (const [code, name] of [
-      ['AZ', 'Siyahını yenilə'],
-      ['RU', 'Обновить список'],
-      ['TR', 'Listeyi yenile'],
-    ]) {
-      await page.getByRole('button', { name: /Language select|Dil seçimi|Выбор языка/ }).click();
-      await page.getByRole('menuitem', { name: code }).click();
-      await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
-    }
   });
 });

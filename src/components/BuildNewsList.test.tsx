@@ -337,6 +337,40 @@ describe('the live refresh', () => {
   });
 });
 
+describe('the refresh button at the top of the list', () => {
+  afterEach(() => {
+    act(() => void changeLanguage('en'));
+  });
+
+  it.each([
+    { lang: 'en', name: 'Refresh the list' },
+    { lang: 'az', name: 'Siyahını yenilə' },
+    { lang: 'ru', name: 'Обновить список' },
+    { lang: 'tr', name: 'Listeyi yenile' },
+  ] as const)('is named in the interface language: $lang', async ({ lang, name }) => {
+    act(() => void changeLanguage(lang));
+    await setup();
+    await answer(newsPage(1, 3));
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(newsListCalls).toHaveLength(2);
+  });
+
+  it('gives way to the update button, which reloads the same way', async () => {
+    await setup();
+    const first = newsPage(1, 24);
+    await answer(first);
+    scrollTo(300);
+    tick();
+    await answer([newsItem(900, unixSeconds(first[0]!.date) + 30)]);
+    expect(updateButton()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: S.current.refreshList })).toBeNull();
+
+    fireEvent.press(updateButton()!);
+    await answer(newsPage(1, 24));
+    expect(refreshButton()).toBeOnTheScreen();
+  });
+});
+
 describe('what screen readers hear of the live refresh', () => {
   async function loadedList() {
     await setup();
