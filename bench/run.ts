@@ -5,6 +5,7 @@
 import { runAndroidBundleBench } from './androidBundle.bench';
 import { runDecodeBench } from './decode.bench';
 import { runListBench } from './list.bench';
+import { runScrollBench } from './scroll.bench';
 import { runSlowPhoneBench } from './slowPhone.bench';
 import { runStartupBench } from './startup.bench';
 
@@ -15,6 +16,7 @@ const benches: Bench[] = [
   runListBench,
   runStartupBench,
   runSlowPhoneBench,
+  runScrollBench,
   runAndroidBundleBench,
 ];
 

@@ -1,0 +1,162 @@
+/**
+ * Fast scrolling on the web build: the Latest list scrolled at a constant speed, frame by frame,
+ * through a given number of items while its pages load, then back up to the top, in Chromium
+ * with phone emulation and no throttling. A frame counts as dropped when it comes more than
+ * 20 ms after the one before (a 60 Hz frame is 16.7 ms).
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { startDemoService } from '../demo-service/server';
+import { findChromium } from '../scripts/findChromium';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8282);
+const SPEED_PX_S = 3000;
+const ITEMS = 500;
+const RUNS = 3;
+const DROPPED_FRAME_MS = 20;
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'dist-bench');
+
+const PHONE = {
+  viewport: { width: 400, height: 860 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+interface ScrollFigures {
+  downPct: number;
+  backPct: number;
+}
+
+interface Pass {
+  frames: number;
+  dropped: number;
+}
+
+/*
+ * Runs in the page. Moves the list's scroller by `speed` px/s of the time since the last animation
+ * frame; the list's end holds the scroll until the next page arrives, as a reader's fling would.
+ * Going down, it stops past the first `items` items (by the mean height of the rows loaded so far,
+ * counted in `window.__itemsLoaded`); going back, at the top. Kept as text, since a compiled
+ * function may carry helpers the page does not have.
+ */
+const scrollPass = `(async ({ speed, items, direction, droppedMs }) => {
+  let scroller = document.querySelector('[data-testid="news-card"]');
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight &&
+      /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) throw new Error('no scrolling list on the page');
+  return new Promise((resolve) => {
+    let position = scroller.scrollTop;
+    let last;
+    let frames = 0;
+    let dropped = 0;
+    const step = (now) => {
+      if (last !== undefined) {
+        frames += 1;
+        if (now - last > droppedMs) dropped += 1;
+        const move = (speed * (now - last)) / 1000;
+        const max = scroller.scrollHeight - scroller.clientHeight;
+        position = direction === 'down' ? Math.min(max, position + move) : Math.max(0, position - move);
+        scroller.scrollTop = position;
+      }
+      last = now;
+      const loaded = window.__itemsLoaded;
+      const done = direction === 'down'
+        ? loaded >= items && position >= (scroller.scrollHeight * items) / loaded
+        : position <= 0;
+      if (done) resolve({ frames, dropped });
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+})`;
+
+/** Counts the Latest items the page has received and tells the page, as they arrive. */
+function countItemsLoaded(page: Page): void {
+  let loaded = 0;
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/news-list')) return;
+    const form = new URLSearchParams(response.request().postData() ?? '');
+    // Only the pages of the list, not the live refresh's look for newer items.
+    if (form.has('min_date')) return;
+    void response
+      .json()
+      .then((answer: { newsList?: unknown[] }) => {
+        loaded = (form.has('max_date') ? loaded : 0) + (answer.newsList?.length ?? 0);
+        return page.evaluate((count) => {
+          (window as unknown as { __itemsLoaded: number }).__itemsLoaded = count;
+        }, loaded);
+      })
+      .catch(() => undefined);
+  });
+}
+
+async function runPass(page: Page, direction: 'down' | 'back'): Promise<Pass> {
+  const pass = await page.evaluate(
+    `${scrollPass}(${JSON.stringify({
+      speed: SPEED_PX_S,
+      items: ITEMS,
+      direction,
+      droppedMs: DROPPED_FRAME_MS,
+    })})`,
+  );
+  return pass as Pass;
+}
+
+/** One run on a fresh page: Latest opened, let settle, scrolled down, then back up. */
+async function measureScroll(browser: Browser, url: string): Promise<ScrollFigures> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript('window.__itemsLoaded = 0;');
+    countItemsLoaded(page);
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Latest', exact: true }).click();
+    const list = page.getByLabel('Latest', { exact: true });
+    await list.locator('[data-testid="news-card"]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const down = await runPass(page, 'down');
+    await page.waitForTimeout(500);
+    const back = await runPass(page, 'back');
+    return {
+      downPct: (100 * down.dropped) / Math.max(1, down.frames),
+      backPct: (100 * back.dropped) / Math.max(1, back.frames),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+export async function runScrollBench(): Promise<Record<string, number>> {
+  const executablePath = findChromium();
+  execFileSync('bash', [path.join(root, 'scripts/export-web.sh'), String(PORT), distDir], {
+    stdio: 'inherit',
+  });
+  const service = await startDemoService({ port: PORT, distDir });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const runs: ScrollFigures[] = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measureScroll(browser, service.url));
+    return {
+      'web-scroll-dropped-pct-3000': median(runs.map((run) => run.downPct)),
+      'web-scroll-dropped-pct-3000-back': median(runs.map((run) => run.backPct)),
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
