@@ -147,6 +147,29 @@ test.describe('with a mouse or a keyboard', () => {
     });
   }
 
+  for (const list of LISTS) {
+    test(`the refresh button covers no title of ${list.name}`, async ({ page }) => {
+      // Wide rows put the first title's end under the list's top right corner.
+      await page.setViewportSize({ width: 800, height: 860 });
+      await list.open(page);
+      const button = (await page
+        .getByRole('button', { name: 'Refresh the list', exact: true })
+        .boundingBox())!;
+      const titles = await page
+        .getByTestId('news-card-title')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON()));
+      expect(titles.length).toBeGreaterThan(0);
+      const covered = titles.filter(
+        (title: DOMRect) =>
+          title.left < button.x + button.width &&
+          button.x < title.right &&
+          title.top < button.y + button.height &&
+          button.y < title.bottom,
+      );
+      expect(covered).toEqual([]);
+    });
+  }
+
   test('the button leaves with the top of the list and comes back with it', async ({ page }) => {
     const [, latest] = LISTS;
     await latest!.open(page);

@@ -27,7 +27,7 @@ import { OfflineLine } from '@/components/OfflineLine';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
-import { ListRefresh } from '@/platform/listRefresh';
+import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { palette } from '@/theme/palette';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -210,6 +210,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
+          contentContainerStyle={listContentInset}
           refreshControl={refreshControl}
         />
       </ListRedrawContext.Provider>

@@ -6,7 +6,7 @@ import { NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
-import { ListRefresh } from '@/platform/listRefresh';
+import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -107,6 +107,7 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
       renderItem={renderBlock}
       keyExtractor={blockKey}
       showsVerticalScrollIndicator
+      contentContainerStyle={listContentInset}
       refreshControl={
         <ListRefresh
           onRefresh={_refreshIndexBlocks}

@@ -15,9 +15,17 @@ import type { ListRefreshProps } from './types';
  */
 
 const DISK = 40;
+const BUTTON = 48;
+const BUTTON_MARGIN = 4;
 /** Without a way to ask (tests), the button is shown. */
 const hasFinePointer = () =>
   typeof matchMedia !== 'function' || matchMedia('(any-pointer: fine)').matches;
+
+/**
+ * Space the list leaves free above its first row where the button is shown, so the button never
+ * covers the first item's title. Always the same, so the rows stay put when the button comes or goes.
+ */
+export const webListTopInset = hasFinePointer() ? BUTTON + 2 * BUTTON_MARGIN : 0;
 /** Indicator travel, in pixels, that reloads when the finger lifts; the finger moves twice as far. */
 const PULL_MARK = 64;
 const PULL_MAX = 96;
@@ -204,11 +212,11 @@ const styles = StyleSheet.create({
   },
   button: {
     position: 'absolute',
-    top: 8,
+    top: BUTTON_MARGIN,
     right: 8,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.blackSeparator }],
