@@ -61,4 +61,5 @@ test('in Russian, the items waiting behind the update button are counted in Russ
   await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();
   await expect(liveRegion(page)).toHaveText('2 новые статьи');
   await expect(liveRegion(page)).toHaveAttribute('lang', 'ru');
+  await page.screenshot({ path: 'test-results/screens/announced-update-ru.png' });
 });

@@ -76,6 +76,7 @@ test('Latest comes back kept; a retry still offline keeps it, one online replace
   await declineErrorPages(page, 1);
   await expectTopCard(page, latestTop);
   await expect(offlineLine(page)).toHaveText(/^Offline · news from \d\d:\d\d/);
+  await page.screenshot({ path: 'test-results/screens/offline-latest.png' });
 
   await retry(page).click();
   await declineErrorPages(page, 1);

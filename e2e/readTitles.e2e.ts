@@ -105,6 +105,7 @@ test('an opened article’s title is secondary on return, in Home and in Latest,
   await expectRead(page, items[2]!.title, false);
   await tab(page, 'Latest').click();
   await expectRead(page, latestTitle, true);
+  await page.screenshot({ path: 'test-results/screens/read-titles-latest.png' });
 });
 
 test('a right click or the context-menu key on a card offers its title and link to share', async ({
@@ -125,6 +126,8 @@ test('a right click or the context-menu key on a card offers its title and link 
   await expect(card).toBeVisible();
 
   await card.click({ button: 'right' });
+  // The browser's own menu stays shut.
+  await page.screenshot({ path: 'test-results/screens/share-right-click.png' });
   await card.focus();
   await page.keyboard.press('ContextMenu');
 
