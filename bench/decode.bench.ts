@@ -9,6 +9,7 @@ import { IndexBlock } from '@/api/records/IndexBlock';
 import { News } from '@/api/records/News';
 
 import { homeAnswerText, newsListAnswerText } from './fixtures';
+import { median } from './median';
 
 const decodeNewsList = arrayOf(News.fromJson);
 const decodeHome = arrayOf(IndexBlock.fromJson);
@@ -28,11 +29,6 @@ const BATCH = 8;
 
 // Keeps the optimiser from dropping work whose result is unused.
 let sink = 0;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function timeBatch(run: () => number): number {
   const start = process.hrtime.bigint();

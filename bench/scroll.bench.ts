@@ -4,21 +4,16 @@
  * with phone emulation and no throttling. A frame counts as dropped when it comes more than
  * 20 ms after the one before (a 60 Hz frame is 16.7 ms).
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
-
-import { startDemoService } from '../demo-service/server';
-import { findChromium } from '../scripts/findChromium';
+import { median } from './median';
+import { withWebBuild } from './webBuild';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282);
 const SPEED_PX_S = 3000;
 const ITEMS = 500;
 const RUNS = 3;
 const DROPPED_FRAME_MS = 20;
-const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist-bench');
 
 const PHONE = {
   viewport: { width: 400, height: 860 },
@@ -133,30 +128,13 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollFigur
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 export async function runScrollBench(): Promise<Record<string, number>> {
-  const executablePath = findChromium();
-  execFileSync('bash', [path.join(root, 'scripts/export-web.sh'), String(PORT), distDir], {
-    stdio: 'inherit',
-  });
-  const service = await startDemoService({ port: PORT, distDir });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
+  return withWebBuild({ port: PORT, distName: 'dist-bench' }, async (browser, url) => {
     const runs: ScrollFigures[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await measureScroll(browser, service.url));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measureScroll(browser, url));
     return {
       'web-scroll-dropped-pct-3000': median(runs.map((run) => run.downPct)),
       'web-scroll-dropped-pct-3000-back': median(runs.map((run) => run.backPct)),
     };
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  });
 }

@@ -3,19 +3,14 @@
  * on a 1.6 Mbps link with 150 ms round trips and an empty cache. Prints when the load screen is
  * first drawn and when the first home card is, both from the start of navigation.
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startDemoService } from '../demo-service/server';
-import { findChromium } from '../scripts/findChromium';
+import { median } from './median';
 import { HOME_CARD_SELECTOR } from './startup.bench';
+import { withWebBuild } from './webBuild';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282) + 1;
 const RUNS = 3;
-const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist-bench-slow');
 
 const LOAD_SCREEN_SELECTOR = '[data-testid="load-screen"]';
 const MEGABIT_BYTES_PER_S = 1_000_000 / 8;
@@ -50,26 +45,12 @@ async function slowDown(page: Page): Promise<void> {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 export async function runSlowPhoneBench(): Promise<Record<string, number>> {
-  const executablePath = findChromium();
-  execFileSync('bash', [path.join(root, 'scripts/export-web.sh'), String(PORT), distDir], {
-    stdio: 'inherit',
-  });
-  const service = await startDemoService({ port: PORT, distDir });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-  const phone = { viewport: { width: 400, height: 860 }, isMobile: true, hasTouch: true };
-  try {
+  return withWebBuild({ port: PORT, distName: 'dist-bench-slow' }, async (browser, url) => {
+    const phone = { viewport: { width: 400, height: 860 }, isMobile: true, hasTouch: true };
     // One load at full speed first, so the service has compressed its files before we measure.
     const warm = await browser.newContext(phone);
-    await (await warm.newPage()).goto(service.url, { waitUntil: 'load' });
+    await (await warm.newPage()).goto(url, { waitUntil: 'load' });
     await warm.close();
 
     const paints: number[] = [];
@@ -80,7 +61,7 @@ export async function runSlowPhoneBench(): Promise<Record<string, number>> {
       const page = await context.newPage();
       await slowDown(page);
       await page.addInitScript(watchForFirstFrames);
-      await page.goto(service.url);
+      await page.goto(url);
       await page.waitForFunction('(() => window.__firstFrames?.card)()', undefined, {
         timeout: 60_000,
       });
@@ -93,10 +74,7 @@ export async function runSlowPhoneBench(): Promise<Record<string, number>> {
       'web-slow-first-paint-ms': Math.round(median(paints)),
       'web-slow-first-card-ms': Math.round(median(cards)),
     };
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  });
 }
 
 if (require.main === module) {

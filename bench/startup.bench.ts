@@ -4,22 +4,20 @@
  * after another. Also the gzipped JavaScript loaded when the first request leaves, and that of
  * the whole web build.
  */
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDemoService } from '../demo-service/server';
-import { findChromium } from '../scripts/findChromium';
+import { median } from './median';
+import { webBuildDir, withWebBuild } from './webBuild';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8282);
 const LATENCY_MS = 250;
 const SEQUENTIAL_REQUESTS = 4;
 const RUNS = 5;
-const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist-bench');
+const distDir = webBuildDir('dist-bench');
 
 export const HOME_CARD_SELECTOR = '[data-testid="news-card"]';
 
@@ -39,11 +37,6 @@ const watchForFirstCard = `(() => {
   };
   requestAnimationFrame(check);
 })();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 function bundleGzipKb(): number {
   const dir = path.join(distDir, '_expo/static/js/web');
@@ -81,40 +74,31 @@ function watchInitialJs(page: Page): () => Promise<number> {
 }
 
 export async function runStartupBench(): Promise<Record<string, number>> {
-  const executablePath = findChromium();
-  execFileSync('bash', [path.join(root, 'scripts/export-web.sh'), String(PORT), distDir], {
-    stdio: 'inherit',
-  });
-  const service = await startDemoService({ port: PORT, latencyMs: LATENCY_MS, distDir });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
-    const ratios: number[] = [];
-    const initialKb: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-      const page = await context.newPage();
-      // The page itself notes the first frame with a home card on screen, in its own clock
-      // (from the start of navigation), so the figure does not depend on how often we look.
-      await page.addInitScript(watchForFirstCard);
-      const initialJsKb = watchInitialJs(page);
-      await page.goto(service.url);
-      const shownAt = await page.waitForFunction('(() => window.__firstCardAt)()', undefined, {
-        timeout: 30_000,
-      });
-      ratios.push(Number(await shownAt.jsonValue()) / (SEQUENTIAL_REQUESTS * LATENCY_MS));
-      initialKb.push(await initialJsKb());
-      await context.close();
-    }
-    return {
-      'startup-ratio-250ms': median(ratios),
-      'web-initial-gzip-kb': median(initialKb),
-      'web-bundle-gzip-kb': bundleGzipKb(),
-    };
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  return withWebBuild(
+    { port: PORT, distName: 'dist-bench', latencyMs: LATENCY_MS },
+    async (browser, url) => {
+      const ratios: number[] = [];
+      const initialKb: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+        const page = await context.newPage();
+        // The page itself notes the first frame with a home card on screen, in its own clock
+        // (from the start of navigation), so the figure does not depend on how often we look.
+        await page.addInitScript(watchForFirstCard);
+        const initialJsKb = watchInitialJs(page);
+        await page.goto(url);
+        const shownAt = await page.waitForFunction('(() => window.__firstCardAt)()', undefined, {
+          timeout: 30_000,
+        });
+        ratios.push(Number(await shownAt.jsonValue()) / (SEQUENTIAL_REQUESTS * LATENCY_MS));
+        initialKb.push(await initialJsKb());
+        await context.close();
+      }
+      return {
+        'startup-ratio-250ms': median(ratios),
+        'web-initial-gzip-kb': median(initialKb),
+        'web-bundle-gzip-kb': bundleGzipKb(),
+      };
+    },
+  );
 }
