@@ -58,7 +58,9 @@ test('in Russian, the items waiting behind the update button are counted in Russ
   await control.publish('ru');
   await control.publish('ru');
   await page.clock.runFor(30_000);
-  await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Показать новые статьи', exact: true }),
+  ).toBeVisible();
   await expect(liveRegion(page)).toHaveText('2 новые статьи');
   await expect(liveRegion(page)).toHaveAttribute('lang', 'ru');
   await page.screenshot({ path: 'test-results/screens/announced-update-ru.png' });

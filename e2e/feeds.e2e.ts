@@ -70,7 +70,7 @@ test('the Latest tab puts a newly published item on top at the next 30-second ti
   await page.clock.runFor(30_000);
   await expect.poll(() => topCardTitle(page)).toBe(published!.title);
   await expect(cardTitled(page, first.title)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Show new articles', exact: true })).toHaveCount(0);
 
   const tick = (await listRequests(request)).find((fields) => 'min_date' in fields);
   expect(tick).toBeDefined();
@@ -91,7 +91,7 @@ test('a reader further down gets the update button, which brings the list back t
 
   const [published] = (await (await demoControl(request).publish('en')).json()) as ListItem[];
   await page.clock.runFor(30_000);
-  const button = page.getByRole('button', { name: 'Refresh' });
+  const button = page.getByRole('button', { name: 'Show new articles', exact: true });
   await expect(button).toBeVisible();
   // The new item waits behind the button: what the reader was looking at has not moved. (The demo
   // repeats titles, so the new item's own title may well stand further down already.)
@@ -154,7 +154,7 @@ test('a drawer entry opens its category, and a sub-category its own list', async
   request,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   await page.getByRole('button', { name: 'Politics', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Politics' })).toBeVisible();
@@ -166,7 +166,7 @@ test('a drawer entry opens its category, and a sub-category its own list', async
   await page.screenshot({ path: 'test-results/screens/category.png' });
 
   await page.getByRole('heading', { name: 'Politics' }).getByRole('button').click();
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   // The tile's name also holds its arrow, a glyph of the icon font.
   await page.getByRole('button', { name: /^World/ }).click();
   await page.getByRole('button', { name: 'Europe', exact: true }).click();

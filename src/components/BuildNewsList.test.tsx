@@ -82,8 +82,7 @@ const scrollCalls = () =>
 
 const loadingRow = () => screen.queryByRole('progressbar', { name: S.current.loading });
 const refreshButton = () => screen.getByRole('button', { name: S.current.refreshList });
-const updateButton = () =>
-  screen.queryByRole('button', { name: S.current.noInternetDialogButtonText });
+const updateButton = () => screen.queryByRole('button', { name: S.current.showNewArticles });
 
 async function setup(newsListParams = listParams()) {
   const view = render(<BuildNewsList newsListParams={newsListParams} />);

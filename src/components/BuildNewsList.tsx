@@ -217,7 +217,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
       {offersUpdate ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={s.noInternetDialogButtonText}
+          accessibilityLabel={s.showNewArticles}
           onPress={() => list.onUpdatePressed()}
           style={styles.updateButton}
         >

@@ -103,6 +103,10 @@ export class S implements Messages {
     return lookupMessage('offlineRetry');
   }
 
+  get showNewArticles(): string {
+    return lookupMessage('showNewArticles');
+  }
+
   get timeAgoJustNow(): string {
     return lookupMessage('timeAgoJustNow');
   }
