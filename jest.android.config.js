@@ -16,6 +16,6 @@ module.exports = {
   // part of which ships as .mjs.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@preeternal/.*|firebase|@firebase/.*|expo(nent)?|@expo(nent)?/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@preeternal/.*|firebase|@firebase/.*|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*))',
   ],
 };

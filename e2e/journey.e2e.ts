@@ -81,15 +81,19 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   await page.clock.runFor(30_000);
   await expectTopCard(page, published!.title);
 
-  // Settings: dark theme, pictures off, Russian notifications off; then log in.
+  // Settings: dark theme, pictures off, Russian notifications on besides English; then log in.
   await tab(page, 'Settings').click();
   await page.getByRole('button', { name: /^Theme/ }).click();
   await page.getByRole('menuitem', { name: 'Dark mode' }).click();
   await page.getByRole('switch', { name: 'Show Images' }).click();
-  await page.getByRole('switch', { name: 'Russian' }).click();
   await expect(page.getByRole('switch', { name: 'Russian' })).toHaveAttribute(
     'aria-checked',
     'false',
+  );
+  await page.getByRole('switch', { name: 'Russian' }).click();
+  await expect(page.getByRole('switch', { name: 'Russian' })).toHaveAttribute(
+    'aria-checked',
+    'true',
   );
 
   await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO_LOGIN);
@@ -153,13 +157,16 @@ test('a reader’s session from the first start to a restart', async ({ page, re
     .evaluate((element) => getComputedStyle(element).backgroundColor);
   expect(background).toBe('rgb(25, 28, 30)');
   await tab(page, 'Настройки').click();
-  await expect(page.getByRole('switch', { name: 'Русский' })).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
-  await expect(page.getByRole('switch', { name: 'Английский' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  for (const [name, checked] of [
+    ['Английский', 'true'],
+    ['Азербайджанский', 'false'],
+    ['Русский', 'true'],
+    ['Турецкий', 'false'],
+  ] as const) {
+    await expect(page.getByRole('switch', { name, exact: true })).toHaveAttribute(
+      'aria-checked',
+      checked,
+    );
+  }
   await expectAccessible(page);
 });

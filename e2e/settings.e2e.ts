@@ -162,3 +162,81 @@ test('dark mode and pictures off reach every screen at once', async ({ page, req
   await page.getByRole('menuitem', { name: 'Light mode' }).click();
   await expect.poll(() => tabBarBackground(page)).toBe(lightBar);
 });
+
+test.describe('push languages on a phone set to Azerbaijani', () => {
+  test.use({
+    locale: 'az-AZ',
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  type Lang = 'en' | 'az' | 'ru' | 'tr';
+  /** The switches' names in the interface language, in their order on screen. */
+  const azerbaijani: Record<Lang, string> = {
+    en: 'İngilis',
+    az: 'Azərbaycan',
+    ru: 'Rus',
+    tr: 'Türk',
+  };
+  const english: Record<Lang, string> = {
+    en: 'English',
+    az: 'Azerbaijani',
+    ru: 'Russian',
+    tr: 'Turkish',
+  };
+
+  async function expectSwitches(page: Page, names: Record<Lang, string>, on: readonly Lang[]) {
+    for (const [lang, name] of Object.entries(names)) {
+      await expect(page.getByRole('switch', { name, exact: true })).toHaveAttribute(
+        'aria-checked',
+        String(on.includes(lang as Lang)),
+      );
+    }
+  }
+
+  function storedChoices(page: Page) {
+    return page.evaluate(() =>
+      ['en', 'az', 'ru', 'tr'].map(
+        (lang) => `${lang}=${localStorage.getItem(`qarvel.notifications_${lang}`)}`,
+      ),
+    );
+  }
+
+  test('a first start wants Azerbaijani pushes only, and that stays the reader’s choice in English', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tab(page, 'Ayarlar').tap();
+    await expectSwitches(page, azerbaijani, ['az']);
+    await expect.poll(() => storedChoices(page)).toEqual(['en=0', 'az=1', 'ru=0', 'tr=0']);
+
+    await page.getByRole('switch', { name: azerbaijani.ru, exact: true }).tap();
+    await expectSwitches(page, azerbaijani, ['az', 'ru']);
+    expect(await storedChoices(page)).toEqual(['en=0', 'az=1', 'ru=1', 'tr=0']);
+
+    // The interface language changes; the pushes the reader chose do not, now or after a restart.
+    await page.getByRole('button', { name: 'AZ, Dil seçimi', exact: true }).tap();
+    await page.getByRole('menuitem', { name: 'EN', exact: true }).tap();
+    await tab(page, 'Settings').tap();
+    await expectSwitches(page, english, ['az', 'ru']);
+
+    await page.reload();
+    await tab(page, 'Settings').tap();
+    await expectSwitches(page, english, ['az', 'ru']);
+    expect(await storedChoices(page)).toEqual(['en=0', 'az=1', 'ru=1', 'tr=0']);
+  });
+
+  test('a reader’s stored choices are kept as they are', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('qarvel.notifications_en', '1');
+      localStorage.setItem('qarvel.notifications_az', '0');
+      localStorage.setItem('qarvel.notifications_ru', '0');
+      localStorage.setItem('qarvel.notifications_tr', '1');
+    });
+    await page.goto('/');
+    await tab(page, 'Ayarlar').tap();
+    await expectSwitches(page, azerbaijani, ['en', 'tr']);
+    expect(await storedChoices(page)).toEqual(['en=1', 'az=0', 'ru=0', 'tr=1']);
+  });
+});

@@ -12,6 +12,7 @@ import {
   resetMessagingStandIn,
   setLaunchPush,
   STAND_IN_TOKEN,
+  subscribedTopics,
   topicCalls,
 } from '@/platform/messaging';
 import type { Push } from '@/platform/messaging/types';
@@ -105,21 +106,37 @@ afterEach(() => {
 describe('init: token and language topics', () => {
   it.each([
     {
-      name: 'a first start with no preferences wants every language',
+      name: 'a first start in English wants English only',
+      language: 'en',
       stored: {},
-      written: { en: '1', az: '1', ru: '1', tr: '1' },
+      written: { en: '1', az: '0', ru: '0', tr: '0' },
     },
     {
-      name: 'Russian switched off',
-      stored: { ru: '0' },
-      written: { en: '1', az: '1', ru: '0', tr: '1' },
+      name: 'a first start in Turkish wants Turkish only',
+      language: 'tr',
+      stored: {},
+      written: { en: '0', az: '0', ru: '0', tr: '1' },
+    },
+    {
+      name: 'stored choices are kept whatever the interface language',
+      language: 'tr',
+      stored: { en: '1', az: '1', ru: '0', tr: '0' },
+      written: { en: '1', az: '1', ru: '0', tr: '0' },
+    },
+    {
+      name: 'a choice missing among stored ones follows the interface language',
+      language: 'az',
+      stored: { en: '0', ru: '1' },
+      written: { en: '0', az: '1', ru: '1', tr: '0' },
     },
     {
       name: 'values other than "0" count as wanted and are rewritten',
+      language: 'en',
       stored: { en: 'yes', az: '', ru: '1', tr: '00' },
       written: { en: '1', az: '1', ru: '1', tr: '1' },
     },
-  ])('$name', async ({ stored, written }) => {
+  ] as const)('$name', async ({ language, stored, written }) => {
+    changeLanguage(language);
     for (const [lang, value] of Object.entries(stored)) {
       await keyValueStore.setItem(`notifications_${lang}`, value);
     }
@@ -143,15 +160,26 @@ describe('init: token and language topics', () => {
     expect(GlobalDataProvider.fcmToken).toBe(STAND_IN_TOKEN);
   });
 
+  it("keeps a first start's choice when the interface language changes later", async () => {
+    await new MessagingService().init();
+    changeLanguage('az');
+    resetPreferenceCacheForTests();
+    resetMessagingStandIn();
+    await new MessagingService().init();
+
+    expect(subscribedTopics()).toEqual(new Set([topicFor('en')]));
+    expect(await storedPreferences()).toEqual({ en: '1', az: '0', ru: '0', tr: '0' });
+  });
+
   it('applies the switches again at every run', async () => {
     const service = new MessagingService();
     await service.init();
-    await keyValueStore.setItem('notifications_ru', '0');
+    await keyValueStore.setItem('notifications_ru', '1');
     resetPreferenceCacheForTests();
     await service.init();
 
-    expect(topicCalls().slice(4)).toContainEqual({ action: 'unsubscribe', topic: topicFor('ru') });
-    expect(GlobalDataProvider.languageSwitches.ru).toBe(false);
+    expect(topicCalls().slice(4)).toContainEqual({ action: 'subscribe', topic: topicFor('ru') });
+    expect(GlobalDataProvider.languageSwitches.ru).toBe(true);
   });
 
   it('creates the channel once and asks for the permission at every run', async () => {
@@ -176,9 +204,24 @@ describe('init: token and language topics', () => {
   });
 
   it('subscribes all the same when notifications are refused', async () => {
+    for (const lang of ['en', 'az', 'ru', 'tr']) {
+      await keyValueStore.setItem(`notifications_${lang}`, '1');
+    }
     setPermissionAnswer('denied');
     await new MessagingService().init();
     expect(topicCalls().filter(({ action }) => action === 'subscribe')).toHaveLength(4);
+  });
+
+  it('finishes its set-up when the stored choices cannot be read, and reports that', async () => {
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    await new MessagingService().init();
+
+    expect(topicCalls()).toEqual([]);
+    expect(reports).toEqual([
+      expect.objectContaining({ fatal: false, context: 'messaging: language switches' }),
+    ]);
+    openFromBackground(push(ARTICLE_DATA));
+    expect(openedArticles()).toHaveLength(1);
   });
 
   it('finishes its set-up when the token cannot be had, and reports that', async () => {

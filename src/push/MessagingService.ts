@@ -21,7 +21,7 @@ import type {
   NotificationTap,
 } from '@/platform/notifications/types';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
-import { loadPreference, savePreference } from '@/storage/preferences';
+import { type LanguageSwitches, restoreLanguageSwitches } from '@/state/languageSwitches';
 import { palette } from '@/theme/palette';
 
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
@@ -44,11 +44,6 @@ export const NOTIFICATION_LANGUAGES: readonly Lang[] = supportedLanguages;
 /** The push topic of one language. */
 export function topicFor(lang: Lang): string {
   return `qarvel_notification_${lang}`;
-}
-
-/** The preference that says whether pushes in this language are wanted ("1") or not ("0"). */
-export function notificationPreferenceKey(lang: Lang): string {
-  return `notifications_${lang}`;
 }
 
 const ARTICLE_ROUTE = '/article';
@@ -112,16 +107,8 @@ export class MessagingService {
     const token = await this._attempt('registration token', () => this._messaging.getToken());
     if (token !== undefined) GlobalDataProvider.fcmToken = token;
 
-    for (const lang of NOTIFICATION_LANGUAGES) {
-      const key = notificationPreferenceKey(lang);
-      const wanted = (await loadPreference(key)) !== '0';
-      void savePreference(key, wanted ? '1' : '0');
-      GlobalDataProvider.languageSwitches[lang] = wanted;
-      const topic = topicFor(lang);
-      void (wanted ? this.subscribeToTopic(topic) : this.unsubscribeToTopic(topic)).catch(
-        ignoreFailure,
-      );
-    }
+    const switches = await this._attempt('language switches', restoreLanguageSwitches);
+    if (switches) this._applyLanguageSwitches(switches);
 
     this._messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     this._attachHandlers();
@@ -221,6 +208,16 @@ export class MessagingService {
     // The question needs the channel first on Android 13 and later.
     await this.setupLocalNotifications();
     return (await this._notifications.requestPermission()) === 'granted';
+  }
+
+  /** Subscribes the device to the wanted languages' topics and unsubscribes it from the others. */
+  private _applyLanguageSwitches(switches: LanguageSwitches): void {
+    for (const lang of NOTIFICATION_LANGUAGES) {
+      const topic = topicFor(lang);
+      void (switches[lang] ? this.subscribeToTopic(topic) : this.unsubscribeToTopic(topic)).catch(
+        ignoreFailure,
+      );
+    }
   }
 
   private async _handleNotificationClick(push: Push): Promise<void> {

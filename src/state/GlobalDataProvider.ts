@@ -1,12 +1,13 @@
 /**
  * The app-wide state. Any code, with or without a screen, reads the statics directly; each piece
- * is written by its functions in this folder (the session, the base lists, the pictures and text size settings),
- * and whoever changes a piece that components read calls `notify` so that they redraw.
+ * is written by its functions in this folder (the session, the base lists, the pictures and text
+ * size settings, the notification languages), and whoever changes a piece that components read
+ * calls `notify` so that they redraw.
  */
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { MenuList, type NewsListParams } from '@/api/records';
-import { changeLanguage, isLang, parseLocale } from '@/i18n';
+import { changeLanguage, isLang, type Lang, parseLocale } from '@/i18n';
 import { createStore, type Store, useStoreVersion } from '@/lib/store';
 import type { RootStackParamList } from '@/state/routes';
 import { NotificationManager } from '@/storage/NotificationManager';
@@ -29,7 +30,8 @@ export class GlobalDataProvider {
   static sessionLogin = '';
   static sessionFullName = '';
   static fcmToken: string | null = null;
-  static languageSwitches: Partial<Record<string, boolean>> = {};
+  /** Replaced as a whole by the functions in `languageSwitches.ts`, so its readers see each change. */
+  static languageSwitches: Readonly<Partial<Record<Lang, boolean>>> = {};
   static readonly notificationManager = new NotificationManager();
 
   private static _instance: GlobalDataProvider | null = null;

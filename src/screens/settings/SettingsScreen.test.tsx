@@ -5,12 +5,13 @@ import { changeLanguage, type Lang, S } from '@/i18n';
 import { holdAppVersion } from '@/platform/appInfo';
 import { appSettingsLog } from '@/platform/appSettings';
 import { reports } from '@/platform/crashReporting';
-import { resetMessagingStandIn, topicCalls } from '@/platform/messaging';
+import { resetMessagingStandIn, subscribedTopics, topicCalls } from '@/platform/messaging';
 import {
   permissionRequests,
   resetNotificationsStandIn,
   setPermissionAnswer,
 } from '@/platform/notifications';
+import { MessagingService, topicFor } from '@/push/MessagingService';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { loadPreference, savePreference } from '@/storage/preferences';
 import { setupAppService } from '@/test/appService';
@@ -73,7 +74,7 @@ describe('the language switches', () => {
   it.each([
     ['1, 0, 1, 1', { en: '1', az: '0', ru: '1', tr: '1' }, [true, false, true, true]],
     ['a missing one', { en: '1', ru: '0', tr: '1' }, [true, false, false, true]],
-    ['a word other than 1', { en: 'yes', az: '1', ru: '1', tr: '1' }, [false, true, true, true]],
+    ['a word other than 0', { en: 'yes', az: '0', ru: '1', tr: '1' }, [true, false, true, true]],
   ])('with stored %s show what is stored, all enabled', async (_, stored, expected) => {
     await setup({ stored });
 
@@ -85,6 +86,27 @@ describe('the language switches', () => {
       Object.fromEntries(LANGS.map((lang, i) => [lang, expected[i]])),
     );
   });
+
+  it.each([
+    ['opened before the messaging service has stored a choice', 'tr', 'screen first'],
+    ['opened after it', 'az', 'service first'],
+  ] as const)(
+    'on a first start show what the messaging service subscribed, %s',
+    async (_, language, order) => {
+      changeLanguage(language);
+      const subscribed = () => LANGS.map((lang) => subscribedTopics().has(topicFor(lang)));
+      const shown = () => LANGS.map((lang) => isOn(switchOf(lang)));
+
+      if (order === 'service first') await MessagingService.instance.init();
+      await setup();
+      const shownAtOpening = shown();
+      if (order === 'screen first') await act(() => MessagingService.instance.init());
+
+      expect(subscribed()).toEqual(LANGS.map((lang) => lang === language));
+      expect(shownAtOpening).toEqual(subscribed());
+      expect(shown()).toEqual(subscribed());
+    },
+  );
 
   it('are disabled below a warning and a button to the system settings while notifications are refused', async () => {
     await setup({ stored: { en: '1', az: '0', ru: '1', tr: '1' }, permission: 'denied' });

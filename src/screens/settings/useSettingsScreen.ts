@@ -3,17 +3,22 @@
  * and to the state holder, whose listeners (the app root, the news cards) follow immediately; the
  * screen itself keeps only the permission answer and the version text.
  */
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type Lang, type S, supportedLanguages } from '@/i18n';
+import type { Lang, S } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { appInfo } from '@/platform/appInfo';
-import { MessagingService, notificationPreferenceKey, topicFor } from '@/push/MessagingService';
+import { MessagingService, topicFor } from '@/push/MessagingService';
 import { type ArticleTextZoom, setArticleTextZoom } from '@/state/articleTextZoom';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
+import {
+  loadLanguageSwitches,
+  setLanguageSwitch,
+  useLanguageSwitches,
+} from '@/state/languageSwitches';
 import { setShowImages } from '@/state/showImages';
 import type { ThemeMode } from '@/state/themeMode';
-import { loadPreference, savePreference } from '@/storage/preferences';
+import { savePreference } from '@/storage/preferences';
 
 import { reportFailure } from './reportFailure';
 
@@ -54,7 +59,7 @@ export function useSettingsScreen(): SettingsScreenState {
   const provider = useGlobalData();
   const [notificationsAllowed, setNotificationsAllowed] = useState(true);
   const [appVersion, setAppVersion] = useState(VERSION_PLACEHOLDER);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const languageSwitches = useLanguageSwitches();
   const prevAppLifecycleStateActive = useRef(GlobalDataProvider.appLifecycleStateActive);
   // Answers that arrive after the screen is gone still update the shared values, but draw nothing.
   const isMounted = useIsMounted();
@@ -75,14 +80,6 @@ export function useSettingsScreen(): SettingsScreenState {
     }
   }, [whenShown]);
 
-  const loadNotifications = useCallback(async () => {
-    for (const lang of supportedLanguages) {
-      const stored = await loadPreference(notificationPreferenceKey(lang));
-      GlobalDataProvider.languageSwitches[lang] = stored === '1';
-    }
-    whenShown(redraw);
-  }, [whenShown]);
-
   const loadVersion = useCallback(async () => {
     const version = await appInfo.version();
     if (version !== null) whenShown(() => setAppVersion(version));
@@ -90,9 +87,9 @@ export function useSettingsScreen(): SettingsScreenState {
 
   useEffect(() => {
     void requestAndCheckPermissions();
-    loadNotifications().catch(reportFailure('notification preferences'));
+    loadLanguageSwitches().catch(reportFailure('notification preferences'));
     loadVersion().catch(reportFailure('app version'));
-  }, [requestAndCheckPermissions, loadNotifications, loadVersion]);
+  }, [requestAndCheckPermissions, loadVersion]);
 
   // Runs after every redraw: coming back from the system's settings page asks again, since the
   // reader may have allowed notifications there.
@@ -112,7 +109,7 @@ export function useSettingsScreen(): SettingsScreenState {
 
   const updateLanguageSwitch = useCallback(
     (lang: Lang, value: boolean) => {
-      void savePreference(notificationPreferenceKey(lang), value ? '1' : '0');
+      setLanguageSwitch(lang, value);
       const topic = topicFor(lang);
       if (value) {
         MessagingService.instance
@@ -124,8 +121,6 @@ export function useSettingsScreen(): SettingsScreenState {
           .unsubscribeToTopic(topic)
           .catch(reportFailure('topic unsubscription'));
       }
-      GlobalDataProvider.languageSwitches[lang] = value;
-      redraw();
     },
     [requestAndCheckPermissions],
   );
@@ -135,7 +130,7 @@ export function useSettingsScreen(): SettingsScreenState {
     showImages: GlobalDataProvider.showImages,
     articleTextZoom: GlobalDataProvider.articleTextZoom,
     notificationsAllowed,
-    languageSwitch: (lang) => GlobalDataProvider.languageSwitches[lang] === true,
+    languageSwitch: (lang) => languageSwitches[lang] === true,
     appVersion,
     updateTheme,
     updateShowImages: setShowImages,
