@@ -15,7 +15,7 @@ import { HttpError, PendingWaits, requestOrigin, send } from './http';
 import { handleServiceRequest } from './serviceRoutes';
 import { handleSiteRequest } from './siteRoutes';
 import { DemoState } from './state';
-import { serveStaticFile } from './staticFiles';
+import { serveStaticFile, warmStaticFiles } from './staticFiles';
 
 export { type Fault, parseFault } from './faults';
 export type { MethodName } from './methods';
@@ -50,10 +50,9 @@ function isUnder(pathname: string, prefix: string): boolean {
 function requestHandler(
   state: DemoState,
   waits: PendingWaits,
-  distDir: string,
+  { distDir, files }: { distDir: string; files: EncodedFiles },
   fallbackHost: () => string,
 ): http.RequestListener {
-  const files = new EncodedFiles();
   const route = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const { pathname } = url;
@@ -95,7 +94,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const waits = new PendingWaits();
   let hostPort = host;
   const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
-  const server = http.createServer(requestHandler(state, waits, distDir, () => hostPort));
+  const files = new EncodedFiles();
+  await warmStaticFiles(distDir, files);
+  const server = http.createServer(
+    requestHandler(state, waits, { distDir, files }, () => hostPort),
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

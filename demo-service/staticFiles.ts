@@ -49,6 +49,29 @@ function matchesTag(header: string | undefined, etag: string): boolean {
   return header.split(',').some((tag) => opaque(tag) === opaque(etag));
 }
 
+function isCompressible(file: string): boolean {
+  return !PRECOMPRESSED.has(path.extname(file).toLowerCase());
+}
+
+/**
+ * Encodes every file of the web build ahead of the first request, so that no reader (and no test)
+ * waits seconds for a chunk's compression, nor sees other answers slowed by it.
+ */
+export async function warmStaticFiles(distDir: string, files: EncodedFiles): Promise<void> {
+  let names: string[];
+  try {
+    names = await fs.readdir(distDir, { recursive: true });
+  } catch {
+    return; // No build yet: the files are encoded as they are asked for.
+  }
+  const paths = names.map((name) => path.join(distDir, name));
+  await Promise.all(
+    paths.map(async (file) => {
+      if (await isFile(file)) await files.get(file, isCompressible(file));
+    }),
+  );
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await fs.stat(file)).isFile();
@@ -89,7 +112,7 @@ export async function serveStaticFile(
   }
   const extension = path.extname(file).toLowerCase();
   const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-  const compressible = !PRECOMPRESSED.has(extension);
+  const compressible = isCompressible(file);
   const { etag, bodies } = await files.get(file, compressible);
   const hashed = file !== indexFile && CONTENT_HASHED.test(path.basename(file));
   const accepted = pickEncoding(req.headers['accept-encoding']);

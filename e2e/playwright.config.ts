@@ -41,7 +41,8 @@ export default defineConfig({
         cwd: '..',
         url: `${E2E_URL}/__demo/requests`,
         reuseExistingServer: false,
-        timeout: 30_000,
+        // The service encodes the whole web build before it listens: seconds on a busy machine.
+        timeout: 120_000,
         env: {
           DEMO_PORT: String(E2E_PORT),
           DEMO_DIST_DIR: 'dist-e2e',
