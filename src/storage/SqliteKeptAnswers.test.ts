@@ -98,6 +98,10 @@ describe('the bounds drop the least recently used first', () => {
 
     await kept.keep('big', '[123456789]', at); // larger than the whole budget: not kept, and pushes out nothing
     expect(keptKeys()).toEqual(['a']);
+
+    await kept.keep('a', '[123456789]', at); // too large as well: the older "a" goes with it
+    expect(keptKeys()).toEqual([]);
+    await expect(kept.find('a')).resolves.toBeNull();
   });
 
   it('orders by use, not by the times the answers carry', async () => {

@@ -27,7 +27,10 @@ export const KEPT_ANSWERS_SCHEMA = `
 
 const NEXT_USE = '(SELECT COALESCE(MAX(used), 0) + 1 FROM KeptAnswer)';
 
-// An answer larger than the whole budget is not kept: it would push out every other one.
+// An answer larger than the whole budget is not kept: it would push out every other one. The
+// answer it would replace is out of date all the same, so it goes.
+const DROP_OUTGROWN = `DELETE FROM KeptAnswer WHERE key = ? AND length(CAST(? AS BLOB)) > ?`;
+
 const KEEP = `INSERT OR REPLACE INTO KeptAnswer (key, json, size, savedAt, used)
   SELECT key, json, length(CAST(json AS BLOB)), savedAt, ${NEXT_USE}
   FROM (SELECT ? AS key, ? AS json, ? AS savedAt)
@@ -58,6 +61,7 @@ export class SqliteKeptAnswers implements KeptAnswerStore {
 
   async keep(key: string, json: string, savedAt: Date): Promise<void> {
     await this._run('write failed', undefined, async (db) => {
+      await db.run(DROP_OUTGROWN, [key, json, this._limits.maxBytes]);
       await db.run(KEEP, [key, json, savedAt.getTime(), this._limits.maxBytes]);
       await db.run(EVICT, [this._limits.maxBytes, this._limits.maxAnswers]);
     });
