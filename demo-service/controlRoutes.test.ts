@@ -109,6 +109,28 @@ describe('control API', () => {
     expect((await control(service(), 'POST', 'latency', { ms: -1 })).status).toBe(400);
   });
 
+  // Node fires a timer of more than 2^31 - 1 ms after 1 ms: such a delay would be no delay at all.
+  it.each([2 ** 31, 99999999999999, 1e300])(
+    'refuses a delay of %p ms, past what a timer holds, and says why',
+    async (ms) => {
+      const latency = await control(service(), 'POST', 'latency', { ms });
+      expect([latency.status, latency.body]).toEqual([400, expect.stringContaining('24.8 days')]);
+      const fault = await control(service(), 'POST', 'faults', {
+        method: 'menu',
+        kind: 'delay',
+        delayMs: ms,
+      });
+      expect([fault.status, fault.body]).toEqual([400, expect.stringContaining('2147483647')]);
+      expect([service().state.latencyMs, service().state.faults]).toEqual([0, []]);
+    },
+  );
+
+  it('takes the longest delay a timer holds', async () => {
+    const reply = await control(service(), 'POST', 'latency', { ms: 2 ** 31 - 1 });
+    expect(reply.status).toBe(200);
+    await control(service(), 'POST', 'latency', { ms: 0 });
+  });
+
   it('publishes a new item that a live refresh from the newest item finds', async () => {
     const [newest] = (await newsList(service(), { lang: 'en', items: 1 })).newsList;
     const reply = await control(service(), 'POST', 'publish', { lang: 'en' });
@@ -126,7 +148,7 @@ describe('control API', () => {
   });
 
   it('publishes in every language when no language is given', async () => {
-    const reply = await control(service(), 'POST', 'publish');
+    const reply = await control(service(), 'POST', 'publish', {});
     const published = publishedItems(JSON.parse(reply.body), '');
     expect(published.map((n) => n.lang)).toEqual([...LANGS]);
     expect((await control(service(), 'POST', 'publish', { lang: 'de' })).status).toBe(400);
@@ -168,6 +190,17 @@ describe('control API', () => {
       expect(reply.status).toBe(403);
       expect(service().state.latencyMs).toBe(0);
     });
+
+    it.each(['text/plain', 'application/x-www-form-urlencoded', ''])(
+      'refuses a publish without a body sent as %j with 415, publishing nothing',
+      async (type) => {
+        const before = await newsList(service(), { lang: 'en' });
+        const headers: Record<string, string> = type === '' ? {} : { 'Content-Type': type };
+        const reply = await request(`${service().url}/__demo/publish`, { method: 'POST', headers });
+        expect(reply.status).toBe(415);
+        expect((await newsList(service(), { lang: 'en' })).totalRecords).toBe(before.totalRecords);
+      },
+    );
 
     it.each([
       ['text/plain', '{"ms":5000}'],

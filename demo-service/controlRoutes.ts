@@ -3,13 +3,15 @@
  * request log. They change what the service does, so only programs on this
  * machine may use them: the Host and any Origin must be loopback (a page of
  * another site, or one reached through a rebound DNS name, gets 403), and a
- * body must be declared JSON, which a plain HTML form cannot send.
+ * POST, with a body or without, must be declared JSON: a page of any origin
+ * may send a "simple" request without asking first, but never one with that
+ * content type.
  */
 import type http from 'node:http';
 
 import { type Json, newsJson } from './answers';
 import { parseFault } from './faults';
-import { contentType, hasBody, HttpError, isNonNegativeInteger, readBody, sendJson } from './http';
+import { contentType, DELAY_RULE, hasBody, HttpError, isDelayMs, readBody, sendJson } from './http';
 import { type DemoState, type LoggedRequest, nowSeconds } from './state';
 import { isLang, LANGS } from './words';
 
@@ -57,7 +59,8 @@ function checkCaller(req: http.IncomingMessage): void {
   if (origin !== undefined && !isLoopbackOrigin(origin)) {
     throw new HttpError(403, 'the controls answer only pages on this machine');
   }
-  if (hasBody(req) && contentType(req).mediaType !== 'application/json') {
+  const changes = req.method === 'POST' || hasBody(req);
+  if (changes && contentType(req).mediaType !== 'application/json') {
     throw new HttpError(415, 'send the body as application/json');
   }
 }
@@ -138,7 +141,7 @@ export async function handleControlRequest(
       return;
     case 'POST /__demo/latency': {
       const { ms } = await jsonBody(req);
-      if (!isNonNegativeInteger(ms)) throw new HttpError(400, 'ms must be a non-negative integer');
+      if (!isDelayMs(ms)) throw new HttpError(400, `ms must be ${DELAY_RULE}`);
       state.latencyMs = ms;
       sendJson(res, 200, { ms });
       return;

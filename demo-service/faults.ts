@@ -3,7 +3,7 @@
  * often, and what a hit answers instead of the real answer.
  */
 import type { Json } from './answers';
-import { isNonNegativeInteger } from './http';
+import { DELAY_RULE, isDelayMs, isNonNegativeInteger } from './http';
 import { ARRAY_METHODS, isMethod, type MethodName, METHODS } from './methods';
 
 export const FAULT_KINDS = ['status', 'not-json', 'wrong-shape', 'delay'] as const;
@@ -43,8 +43,8 @@ export function parseFault(value: unknown): Fault | { error: string } {
   if (status !== undefined && !(isNonNegativeInteger(status) && status >= 100 && status <= 599)) {
     return { error: 'status must be an integer from 100 to 599' };
   }
-  if (delayMs !== undefined && !isNonNegativeInteger(delayMs)) {
-    return { error: 'delayMs must be a non-negative integer' };
+  if (delayMs !== undefined && !isDelayMs(delayMs)) {
+    return { error: `delayMs must be ${DELAY_RULE}` };
   }
   if (times !== undefined && !(isNonNegativeInteger(times) && times > 0)) {
     return { error: 'times must be a positive integer' };

@@ -105,6 +105,18 @@ export function isNonNegativeInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
+/**
+ * The longest wait Node's timers hold (2^31 - 1 ms, about 24.8 days); a longer one fires after
+ * 1 ms instead, so it is refused rather than silently turned into no wait at all.
+ */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+export const DELAY_RULE = `a whole number of milliseconds from 0 to ${MAX_DELAY_MS} (about 24.8 days)`;
+
+export function isDelayMs(value: unknown): value is number {
+  return isNonNegativeInteger(value) && value <= MAX_DELAY_MS;
+}
+
 /** A whole number written as plain digits (with an optional minus); anything else is undefined. */
 export function integerText(value: string | undefined): number | undefined {
   return value !== undefined && /^-?\d{1,15}$/.test(value.trim())

@@ -60,6 +60,12 @@ describe('settings from the environment', () => {
     [{ DEMO_PORT: '70000' }, 'DEMO_PORT'],
     [{ DEMO_LATENCY_MS: '-5' }, 'DEMO_LATENCY_MS'],
     [{ DEMO_LIVE_INTERVAL_S: '1.5' }, 'DEMO_LIVE_INTERVAL_S'],
+    [{ DEMO_LATENCY_MS: '99999999999999' }, 'DEMO_LATENCY_MS'],
+    [{ DEMO_LIVE_INTERVAL_S: '2147484' }, 'DEMO_LIVE_INTERVAL_S'],
+    [
+      { DEMO_FAULT_METHOD: '*', DEMO_FAULT_KIND: 'delay', DEMO_FAULT_DELAY_MS: '2147483648' },
+      'delayMs',
+    ],
     [{ DEMO_FAULT_METHOD: 'news-lst', DEMO_FAULT_KIND: 'status' }, 'method'],
     [{ DEMO_FAULT_METHOD: 'menu', DEMO_FAULT_KIND: 'boom' }, 'kind'],
     [{ DEMO_FAULT_METHOD: 'menu', DEMO_FAULT_KIND: 'status', DEMO_FAULT_TIMES: '0' }, 'times'],

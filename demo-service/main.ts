@@ -5,6 +5,7 @@
  */
 import path from 'node:path';
 
+import { DELAY_RULE, isDelayMs, MAX_DELAY_MS } from './http';
 import { type DemoServiceOptions, type Fault, parseFault, startDemoService } from './server';
 
 type Env = Record<string, string | undefined>;
@@ -46,12 +47,23 @@ export function optionsFromEnv(env: Env): { options: DemoServiceOptions; problem
     problems.push('DEMO_FAULT_KIND is set but DEMO_FAULT_METHOD is not (a method name or "*")');
   }
 
+  const latencyMs = readInteger(env, 'DEMO_LATENCY_MS', 0, problems);
+  if (latencyMs !== undefined && !isDelayMs(latencyMs)) {
+    problems.push(`DEMO_LATENCY_MS must be ${DELAY_RULE}, not ${latencyMs}`);
+  }
+  const liveIntervalS = readInteger(env, 'DEMO_LIVE_INTERVAL_S', 0, problems);
+  if (liveIntervalS !== undefined && !isDelayMs(liveIntervalS * 1000)) {
+    problems.push(
+      `DEMO_LIVE_INTERVAL_S must be at most ${Math.floor(MAX_DELAY_MS / 1000)} seconds, not ${liveIntervalS}`,
+    );
+  }
+
   return {
     options: {
       port,
       host: '127.0.0.1',
-      latencyMs: readInteger(env, 'DEMO_LATENCY_MS', 0, problems),
-      liveIntervalS: readInteger(env, 'DEMO_LIVE_INTERVAL_S', 0, problems),
+      latencyMs,
+      liveIntervalS,
       login: env.DEMO_LOGIN || 'reader@example.com',
       password: env.DEMO_PASSWORD || 'demo1234',
       faults,

@@ -25,6 +25,22 @@ export interface PreparedStatement {
 
 export const statements: PreparedStatement[] = [];
 
+/** The open connection of each file, so a test can set what the app cannot (a full disk). */
+export const connections = new Map<string, Database.Database>();
+
+const openDatabases = new Set<NativeDatabase>();
+
+/**
+ * Closes every connection the app left open, as the end of its process would. SQLite keeps the
+ * descriptors of a file per device and inode, so a file removed under an open connection can
+ * hand them to a new file that takes the same inode number.
+ */
+export function closeConnections(): void {
+  for (const database of openDatabases) database.db?.close();
+  openDatabases.clear();
+  connections.clear();
+}
+
 type Row = unknown[];
 
 // expo-sqlite binds whole numbers as INTEGER; better-sqlite3 binds a JavaScript number as REAL.
@@ -52,6 +68,8 @@ class NativeDatabase {
     this.db = new Database(this.databasePath);
     // Integers come back as JavaScript numbers, as the native side hands them over.
     this.db.defaultSafeIntegers(false);
+    connections.set(this.databasePath, this.db);
+    openDatabases.add(this);
   }
 
   private open(): Database.Database {
@@ -65,6 +83,8 @@ class NativeDatabase {
 
   async closeAsync() {
     this.open().close();
+    if (connections.get(this.databasePath) === this.db) connections.delete(this.databasePath);
+    openDatabases.delete(this);
     this.db = null;
   }
 

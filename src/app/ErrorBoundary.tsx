@@ -2,11 +2,16 @@ import { Component, type ReactNode } from 'react';
 
 import { crashReporting } from '@/platform/crashReporting';
 
+import { ErrorPage } from './ErrorPage';
+
 interface State {
   failed: boolean;
 }
 
-/** Reports a drawing error as non-fatal; the screen then shows nothing instead of taking the app down. */
+/**
+ * Reports a drawing error as non-fatal; the screen then shows the error page, with its back
+ * action, instead of taking the app down or leaving the reader before a blank screen.
+ */
 export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };
 
@@ -19,6 +24,6 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? <ErrorPage /> : this.props.children;
   }
 }

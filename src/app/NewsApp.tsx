@@ -76,17 +76,18 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
         <AppThemeContext.Provider value={theme}>
           <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
             <StatusBar style={theme.appBar.statusBarStyle} />
-            <ScreenErrorBoundary>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                onReady={onNavigationReady}
-                onStateChange={onNavigationStateChange}
-                documentTitle={{ formatter: () => 'Qarvel' }}
-              >
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              onReady={onNavigationReady}
+              onStateChange={onNavigationStateChange}
+              documentTitle={{ formatter: () => 'Qarvel' }}
+            >
+              {/* Inside the container, so the error page it shows has the navigation for back. */}
+              <ScreenErrorBoundary>
                 <RootNavigator />
-              </NavigationContainer>
-            </ScreenErrorBoundary>
+              </ScreenErrorBoundary>
+            </NavigationContainer>
             <ThemeCrossFade background={theme.colors.background} />
           </View>
         </AppThemeContext.Provider>

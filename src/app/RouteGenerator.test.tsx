@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { News, NewsListParams } from '@/api/records';
+import { reports } from '@/platform/crashReporting';
 import { render } from '@/test/render';
 
 import { RootNavigator } from './RootNavigator';
@@ -9,8 +10,10 @@ import { goBack, pushNamed, resetToNamed } from './router';
 
 const mockMounts: Record<string, number> = {};
 
+/** A screen that stands for the real one; an article titled "fails to draw" throws as it draws. */
 function mockScreen(name: string) {
-  return function Screen() {
+  return function Screen(props: { news?: { title: string } }) {
+    if (props.news?.title === 'fails to draw') throw new Error('drawing failed');
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
     useEffect(() => {
@@ -101,6 +104,20 @@ describe('covered routes', () => {
     await navigate(() => goBack());
     expect(screen.queryByText(`${shown} screen`)).toBeOnTheScreen();
     expect(mockMounts[shown] === 1 ? 'kept' : 'rebuilt').toBe(expected);
+  });
+
+  it('shows the error page with its back action for a screen that fails to draw', async () => {
+    reports.length = 0;
+    // React logs the caught error; the report below is what the app does with it.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await navigate(() => resetToNamed('/latest'));
+    await navigate(() => pushNamed('/article', new News({ ...news, title: 'fails to draw' })));
+    expect(screen.getAllByText('Error')).toHaveLength(2);
+    expect(reports).toEqual([expect.objectContaining({ fatal: false, context: 'render' })]);
+
+    await navigate(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(await screen.findByText('latest screen')).toBeOnTheScreen();
+    logged.mockRestore();
   });
 
   it('opens the error page for a name outside the table', async () => {

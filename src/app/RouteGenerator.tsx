@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { News, NewsListParams } from '@/api/records';
-import { BuildAppBar } from '@/components/BuildAppBar';
-import { useS } from '@/i18n';
 import { CategoryScreen } from '@/screens/category/CategoryScreen';
 import { IndexScreen } from '@/screens/index/IndexScreen';
 import { LatestScreen } from '@/screens/latest/LatestScreen';
@@ -12,7 +9,8 @@ import { NewsScreen } from '@/screens/news/NewsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import type { RouteName } from '@/state/routes';
-import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ErrorPage } from './ErrorPage';
 
 export interface BuiltRoute {
   /** The route's name as analytics sees it; the error route has none. */
@@ -20,19 +18,6 @@ export interface BuiltRoute {
   /** Whether the screen stays alive, as it was, while other routes cover it. */
   keepWhileCovered: boolean;
   screen: ReactElement;
-}
-
-function ErrorPage() {
-  const s = useS();
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <BuildAppBar title={s.error} primary />
-      <View style={styles.middle}>
-        <Text style={theme.text.body}>{s.error}</Text>
-      </View>
-    </View>
-  );
 }
 
 export const RouteGenerator = {
@@ -71,8 +56,3 @@ export const RouteGenerator = {
     return { name: null, keepWhileCovered: true, screen: <ErrorPage /> };
   },
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -211,6 +211,26 @@ describe('taps', () => {
     expect(topRoute()).toEqual({ name: '/article', argument: item });
   });
 
+  it.each(['NewsCard', 'NewsCardSmall'] as const)(
+    '%s whose language no address can carry opens nothing and is reported',
+    async (card) => {
+      reports.length = 0;
+      const item = news({ lang: '\ud800' });
+      const Card = cards[card];
+      render(<Card news={item} />);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: item.title }));
+      expect(topRoute().name).toBe('/index');
+      expect(reports).toEqual([
+        expect.objectContaining({
+          fatal: false,
+          context: 'openArticle',
+          error: expect.any(URIError),
+        }),
+      ]);
+    },
+  );
+
   it.each([
     ['a tap on its name', () => fireEvent.press(screen.getByText('Politics'))],
     [

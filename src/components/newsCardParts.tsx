@@ -17,7 +17,9 @@ import { Icon } from '@/components/Icon';
 import { useTimeAgo } from '@/components/useTimeAgo';
 import { WordBreak } from '@/components/WordBreak';
 import { useS } from '@/i18n';
+import { isAddressText } from '@/lib/isAddressText';
 import { shareArticle } from '@/lib/shareArticle';
+import { crashReporting } from '@/platform/crashReporting';
 import type { AppThemeData } from '@/theme/AppTheme';
 
 /** Wider screens than this get the larger card styles. */
@@ -57,7 +59,16 @@ export function useIsTablet(): boolean {
   return useWindowDimensions().width > TABLET_MIN_WIDTH_EXCLUSIVE;
 }
 
+/** Opens the article's page; an item whose page address cannot be written opens nothing. */
 export function openArticle(news: News): void {
+  if (!isAddressText(news.lang)) {
+    crashReporting.record({
+      error: new URIError(`The article ${news.id} has a language no address can carry.`),
+      fatal: false,
+      context: 'openArticle',
+    });
+    return;
+  }
   pushNamed('/article', news);
 }
 

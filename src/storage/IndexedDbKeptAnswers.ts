@@ -31,8 +31,12 @@ function isEntry(value: unknown): value is Entry {
   return (
     typeof key === 'string' &&
     typeof size === 'number' &&
+    Number.isSafeInteger(size) &&
+    size >= 0 &&
     typeof savedAt === 'number' &&
-    typeof used === 'number'
+    Number.isFinite(savedAt) &&
+    typeof used === 'number' &&
+    Number.isFinite(used)
   );
 }
 
@@ -77,6 +81,31 @@ async function openKeptAnswers(): Promise<IDBDatabase | null> {
   }
 }
 
+/**
+ * The records as keeping counts them, and the keys of what only damage leaves: an entry of the
+ * wrong shape, a text without its entry, an entry without its text. Those hold bytes no bound
+ * would count, so they are dropped with the next keep. `records` and `recordKeys` come from the
+ * same store, in its key order.
+ */
+export function sortRecords(
+  records: readonly unknown[],
+  recordKeys: readonly IDBValidKey[],
+  textKeys: readonly IDBValidKey[],
+): { kept: Entry[]; damaged: IDBValidKey[] } {
+  const texts = new Set(textKeys);
+  const kept: Entry[] = [];
+  const damaged = new Set<IDBValidKey>();
+  records.forEach((record, index) => {
+    const key = recordKeys[index];
+    if (key === undefined) return;
+    if (isEntry(record) && record.key === key && texts.has(key)) kept.push(record);
+    else damaged.add(key);
+  });
+  const entryKeys = new Set<IDBValidKey>(kept.map((entry) => entry.key));
+  for (const key of textKeys) if (!entryKeys.has(key)) damaged.add(key);
+  return { kept, damaged: [...damaged] };
+}
+
 const nextUse = (entries: readonly Entry[]) =>
   entries.reduce((most, entry) => Math.max(most, entry.used), 0) + 1;
 
@@ -102,8 +131,12 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
 
   async keep(key: string, json: string, savedAt: Date): Promise<void> {
     const size = new TextEncoder().encode(json).length;
-    // An answer larger than the whole budget would push out every other one.
-    if (size > this._limits.maxBytes) return;
+    // An answer larger than the whole budget would push out every other one; the one it
+    // replaces is out of date all the same.
+    if (size > this._limits.maxBytes) {
+      await this.drop(key);
+      return;
+    }
     const db = await this._database();
     if (!db) return;
     try {
@@ -111,11 +144,20 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
       const finished = done(transaction);
       const texts = transaction.objectStore(TEXTS);
       const entries = transaction.objectStore(ENTRIES);
-      const all = (await settle(entries.getAll())).filter(isEntry);
-      const entry: Entry = { key, size, savedAt: savedAt.getTime(), used: nextUse(all) };
+      const [records, recordKeys, textKeys] = await Promise.all([
+        settle(entries.getAll()),
+        settle(entries.getAllKeys()),
+        settle(texts.getAllKeys()),
+      ]);
+      const { kept, damaged } = sortRecords(records, recordKeys, textKeys);
+      for (const gone of damaged) {
+        texts.delete(gone);
+        entries.delete(gone);
+      }
+      const entry: Entry = { key, size, savedAt: savedAt.getTime(), used: nextUse(kept) };
       texts.put(json, key);
       entries.put(entry);
-      const others = all.filter((other) => other.key !== key);
+      const others = kept.filter((other) => other.key !== key);
       for (const gone of overBounds([...others, entry], this._limits)) {
         texts.delete(gone);
         entries.delete(gone);

@@ -3,6 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { reports } from '@/platform/crashReporting';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
 
@@ -133,13 +134,21 @@ describe('initDb', () => {
     expect(engine.opened).toEqual([dbFile()]);
   });
 
-  it('tries again after an opening that failed', async () => {
+  it('reports an opening that failed, never fails start-up, and tries again', async () => {
+    reports.length = 0;
     const manager = newManager();
     setSqliteEngine({
       openDatabase: () => Promise.reject(new Error('disk unavailable')),
       deleteDatabase: () => Promise.resolve(),
     });
-    await expect(manager.initDb()).rejects.toThrow('disk unavailable');
+    await expect(manager.initDb()).resolves.toBeUndefined();
+    expect(reports).toEqual([
+      expect.objectContaining({
+        fatal: false,
+        context: 'notifications: store could not be opened',
+        error: new Error('disk unavailable'),
+      }),
+    ]);
 
     setSqliteEngine(engine);
     await expect(manager.initDb()).resolves.toBeUndefined();

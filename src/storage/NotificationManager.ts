@@ -2,7 +2,10 @@
  * The local record of received notifications and of which of them the reader opened. The app
  * itself only marks rows read; the table is kept for the records the notifications stand for.
  */
-import { databaseOpener } from './databaseOpener';
+import { asError } from '@/lib/asError';
+import { crashReporting } from '@/platform/crashReporting';
+
+import { healingDatabase } from './healingDatabase';
 
 export const NOTIFICATIONS_DB_FILE = 'notifications.db';
 export const NOTIFICATIONS_DB_VERSION = 1;
@@ -20,15 +23,33 @@ export const NOTIFICATIONS_SCHEMA = `        CREATE TABLE News (
         CREATE INDEX idx_date ON News(date);
         CREATE INDEX idx_isRead ON News(isRead);`;
 
-export class NotificationManager {
-  private readonly _open = databaseOpener(NOTIFICATIONS_DB_FILE, {
-    version: NOTIFICATIONS_DB_VERSION,
-    onCreate: (db) => db.exec(NOTIFICATIONS_SCHEMA),
+function report(error: unknown, context: string): void {
+  crashReporting.record({
+    error: asError(error),
+    fatal: false,
+    context: `notifications: ${context}`,
   });
+}
 
-  /** Opens the database, creating it the first time; later and concurrent calls reuse the one opening. */
+export class NotificationManager {
+  private readonly _database = healingDatabase(
+    NOTIFICATIONS_DB_FILE,
+    { version: NOTIFICATIONS_DB_VERSION, onCreate: (db) => db.exec(NOTIFICATIONS_SCHEMA) },
+    (error) =>
+      report(error, 'store was damaged and is made anew; the notifications it held are lost'),
+  );
+
+  /**
+   * Opens the database, creating it the first time (anew, if it is damaged); later and concurrent
+   * calls reuse the one opening. Start-up does not wait for it, so it never fails: an opening
+   * that fails is reported and the next mark tries again.
+   */
   async initDb(): Promise<void> {
-    await this._open();
+    try {
+      await this._database.open();
+    } catch (error) {
+      report(error, 'store could not be opened');
+    }
   }
 
   /** Marks every row with this hash read. */
@@ -37,7 +58,8 @@ export class NotificationManager {
     if (!Number.isSafeInteger(hashCode)) {
       throw new TypeError('A notification hash must be a whole number.');
     }
-    const database = await this._open();
-    await database.run('UPDATE News SET isRead = 1 WHERE hashCode = ?', [hashCode]);
+    await this._database.use((db) =>
+      db.run('UPDATE News SET isRead = 1 WHERE hashCode = ?', [hashCode]),
+    );
   }
 }

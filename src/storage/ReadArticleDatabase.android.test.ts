@@ -2,7 +2,9 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 import path from 'path';
 
-import { databaseDirectory, statements } from '../../jest/native/sqlite';
+import { fillDisk } from '@/test/damagedSqliteFile';
+
+import { connections, databaseDirectory, statements } from '../../jest/native/sqlite';
 import { READ_ARTICLES_DB_FILE, ReadArticleDatabase } from './ReadArticleDatabase';
 
 const file = path.join(databaseDirectory, READ_ARTICLES_DB_FILE);
@@ -36,5 +38,21 @@ describe('the read-article store on expo-sqlite', () => {
       [file, { 0: 'en', 1: 7 }],
       [file, { 0: 'az', 1: 7 }],
     ]);
+  });
+
+  it('fails a mark on a full disk with the disk-full error, not a failed rollback', async () => {
+    const store = new ReadArticleDatabase();
+    await store.add({ lang: 'en', id: 1 });
+    fillDisk(connections.get(file)!);
+
+    let failure: unknown = null;
+    for (let id = 2; id < 5000 && failure === null; id++) {
+      failure = await store.add({ lang: 'en', id }).then(
+        () => null,
+        (error: unknown) => error,
+      );
+    }
+    expect(failure).toEqual(expect.objectContaining({ message: 'database or disk is full' }));
+    expect(await store.load()).toContainEqual({ lang: 'en', id: 1 });
   });
 });

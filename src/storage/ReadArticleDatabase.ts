@@ -3,13 +3,16 @@
  * store, so either schema can change without the other. Rows are numbered in the order they were
  * marked; only the newest `READ_ARTICLES_KEPT` stay.
  */
+import { asError } from '@/lib/asError';
+import { crashReporting } from '@/platform/crashReporting';
 import {
   READ_ARTICLES_KEPT,
   type ReadArticle,
   type ReadArticleStore,
 } from '@/platform/readArticleStore/types';
+import { inTransaction } from '@/platform/sqlite/transaction';
 
-import { databaseOpener } from './databaseOpener';
+import { healingDatabase } from './healingDatabase';
 
 export const READ_ARTICLES_DB_FILE = 'read_articles.db';
 export const READ_ARTICLES_DB_VERSION = 1;
@@ -29,16 +32,23 @@ function readArticle(row: Readonly<Record<string, unknown>>): ReadArticle | null
 }
 
 export class ReadArticleDatabase implements ReadArticleStore {
-  private readonly _open = databaseOpener(READ_ARTICLES_DB_FILE, {
-    version: READ_ARTICLES_DB_VERSION,
-    onCreate: (db) => db.exec(READ_ARTICLES_SCHEMA),
-  });
+  private readonly _database = healingDatabase(
+    READ_ARTICLES_DB_FILE,
+    { version: READ_ARTICLES_DB_VERSION, onCreate: (db) => db.exec(READ_ARTICLES_SCHEMA) },
+    (error) =>
+      crashReporting.record({
+        error: asError(error),
+        fatal: false,
+        context: 'readArticles: store was damaged and is made anew; the read marks are lost',
+      }),
+  );
   /** Marks run one after another: each is a transaction of its own on the one connection. */
   private _writes: Promise<void> = Promise.resolve();
 
   async load(): Promise<ReadArticle[]> {
-    const database = await this._open();
-    const rows = await database.getAll('SELECT lang, id FROM ReadArticle ORDER BY seq', []);
+    const rows = await this._database.use((db) =>
+      db.getAll('SELECT lang, id FROM ReadArticle ORDER BY seq', []),
+    );
     return rows.map(readArticle).filter((article) => article !== null);
   }
 
@@ -52,21 +62,17 @@ export class ReadArticleDatabase implements ReadArticleStore {
     return write;
   }
 
-  private async _write({ lang, id }: ReadArticle): Promise<void> {
-    const database = await this._open();
-    await database.exec('BEGIN IMMEDIATE');
-    try {
-      // Deleted and inserted again, so an article opened anew takes the newest number.
-      await database.run('DELETE FROM ReadArticle WHERE lang = ? AND id = ?', [lang, id]);
-      await database.run('INSERT INTO ReadArticle (lang, id) VALUES (?, ?)', [lang, id]);
-      await database.run(
-        'DELETE FROM ReadArticle WHERE seq <= (SELECT seq FROM ReadArticle ORDER BY seq DESC LIMIT 1 OFFSET ?)',
-        [READ_ARTICLES_KEPT],
-      );
-      await database.exec('COMMIT');
-    } catch (error) {
-      await database.exec('ROLLBACK');
-      throw error;
-    }
+  private _write({ lang, id }: ReadArticle): Promise<void> {
+    return this._database.use((db) =>
+      inTransaction(db, async () => {
+        // Deleted and inserted again, so an article opened anew takes the newest number.
+        await db.run('DELETE FROM ReadArticle WHERE lang = ? AND id = ?', [lang, id]);
+        await db.run('INSERT INTO ReadArticle (lang, id) VALUES (?, ?)', [lang, id]);
+        await db.run(
+          'DELETE FROM ReadArticle WHERE seq <= (SELECT seq FROM ReadArticle ORDER BY seq DESC LIMIT 1 OFFSET ?)',
+          [READ_ARTICLES_KEPT],
+        );
+      }),
+    );
   }
 }

@@ -2,7 +2,10 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 import path from 'path';
 
-import { databaseDirectory, statements } from '../../jest/native/sqlite';
+import { fillDisk } from '@/test/damagedSqliteFile';
+
+import { crashlyticsNative } from '../../jest/native/crashlytics';
+import { connections, databaseDirectory, statements } from '../../jest/native/sqlite';
 import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from './SqliteKeptAnswers';
 
 const file = path.join(databaseDirectory, KEPT_ANSWERS_DB_FILE);
@@ -62,5 +65,25 @@ describe('the kept answers on expo-sqlite', () => {
     await expect(kept.find('a')).resolves.toBeNull();
     await kept.keep('a', '[1]', at);
     expect(inspect((db) => db.prepare('SELECT key FROM KeptAnswer').pluck().all())).toEqual(['a']);
+  });
+
+  it('gives an answer on a full disk although marking its use fails, and reports why', async () => {
+    const kept = new SqliteKeptAnswers({ maxBytes: 1_000_000, maxAnswers: 2000 });
+    await kept.keep('first', '[0]', at);
+    inspect((db) => {
+      const insert = db.prepare(
+        'INSERT INTO KeptAnswer (key, json, size, savedAt, used) VALUES (?, ?, 3, ?, ?)',
+      );
+      db.transaction(() => {
+        for (let i = 1; i <= 1000; i++) insert.run(`key ${i}`, `[${i}]`, at.getTime(), i);
+      })();
+    });
+    fillDisk(connections.get(file)!);
+    crashlyticsNative.calls.length = 0;
+
+    for (let i = 1; i <= 1000 && crashlyticsNative.calls.length === 0; i++) {
+      await expect(kept.find(`key ${i}`)).resolves.toEqual({ json: `[${i}]`, savedAt: at });
+    }
+    expect(crashlyticsNative.argsOf('log')).toEqual([['keptAnswers: use could not be marked']]);
   });
 });

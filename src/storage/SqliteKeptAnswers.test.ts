@@ -5,7 +5,7 @@ import path from 'path';
 
 import { reports } from '@/platform/crashReporting';
 import { setSqliteEngine } from '@/platform/sqlite';
-import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
+import { betterSqliteAdapter, fullDiskAdapter } from '@/platform/sqlite/betterSqlite';
 
 import type { KeptLimits } from './keptAnswerStore';
 import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from './SqliteKeptAnswers';
@@ -98,6 +98,10 @@ describe('the bounds drop the least recently used first', () => {
 
     await kept.keep('big', '[123456789]', at); // larger than the whole budget: not kept, and pushes out nothing
     expect(keptKeys()).toEqual(['a']);
+
+    await kept.keep('a', '[123456789]', at); // too large as well: the older "a" goes with it
+    expect(keptKeys()).toEqual([]);
+    await expect(kept.find('a')).resolves.toBeNull();
   });
 
   it('orders by use, not by the times the answers carry', async () => {
@@ -120,7 +124,7 @@ describe('a store that fails', () => {
     expect(reports).toEqual([
       expect.objectContaining({
         fatal: false,
-        context: 'keptAnswers: store could not be opened and is made anew',
+        context: 'keptAnswers: store was damaged and is made anew',
       }),
     ]);
   });
@@ -142,7 +146,40 @@ describe('a store that fails', () => {
     ]);
   });
 
-  it('leaves the run without kept answers when even a new store cannot be made', async () => {
+  it('gives every answer on a full disk, where marking its use fails, and reports the real error', async () => {
+    // Enough answers that the order of use spans pages, and each use moves one to its last page.
+    const keys = Array.from({ length: 1000 }, (_, i) => `key ${i}`);
+    await store().keep(keys[0]!, '["key 0"]', at);
+    inspect((db) => {
+      const insert = db.prepare(
+        'INSERT OR REPLACE INTO KeptAnswer (key, json, size, savedAt, used) VALUES (?, ?, ?, ?, ?)',
+      );
+      db.transaction(() =>
+        keys.forEach((key, i) =>
+          insert.run(key, `["${key}"]`, BigInt(key.length + 4), BigInt(at.getTime()), BigInt(i)),
+        ),
+      )();
+    });
+    setSqliteEngine(fullDiskAdapter(directory));
+
+    const kept = store({ maxBytes: 1_000_000, maxAnswers: 2000 });
+    for (const key of keys) {
+      await expect(kept.find(key)).resolves.toEqual({ json: `["${key}"]`, savedAt: at });
+      if (reports.length > 0) break;
+    }
+    expect(reports[0]).toEqual(
+      expect.objectContaining({
+        fatal: false,
+        context: 'keptAnswers: use could not be marked',
+        // The engine's own error; under Jest it may come from another realm and be wrapped.
+        error: expect.objectContaining({
+          message: expect.stringContaining('database or disk is full'),
+        }),
+      }),
+    );
+  });
+
+  it('leaves the run without kept answers, reported once, when the store cannot be opened', async () => {
     setSqliteEngine({
       openDatabase: () => Promise.reject(new Error('no storage')),
       deleteDatabase: () => Promise.reject(new Error('no storage')),
@@ -150,9 +187,9 @@ describe('a store that fails', () => {
     const kept = store();
     await expect(kept.keep('a', '[1]', at)).resolves.toBeUndefined();
     await expect(kept.find('a')).resolves.toBeNull();
+    await kept.drop('a');
     expect(reports.map((report) => report.context)).toEqual([
-      'keptAnswers: store could not be opened and is made anew',
-      'keptAnswers: store could not be made anew; nothing is kept this run',
+      'keptAnswers: store could not be opened; nothing is kept this run',
     ]);
   });
 });

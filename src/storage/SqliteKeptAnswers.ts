@@ -1,7 +1,7 @@
 /** The kept answers on SQLite, in a database file of their own: the Android build's store. */
-import { sqlite } from '@/platform/sqlite';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 
+import { healingDatabase } from './healingDatabase';
 import {
   KEPT_LIMITS,
   type KeptAnswer,
@@ -27,7 +27,10 @@ export const KEPT_ANSWERS_SCHEMA = `
 
 const NEXT_USE = '(SELECT COALESCE(MAX(used), 0) + 1 FROM KeptAnswer)';
 
-// An answer larger than the whole budget is not kept: it would push out every other one.
+// An answer larger than the whole budget is not kept: it would push out every other one. The
+// answer it would replace is out of date all the same, so it goes.
+const DROP_OUTGROWN = `DELETE FROM KeptAnswer WHERE key = ? AND length(CAST(? AS BLOB)) > ?`;
+
 const KEEP = `INSERT OR REPLACE INTO KeptAnswer (key, json, size, savedAt, used)
   SELECT key, json, length(CAST(json AS BLOB)), savedAt, ${NEXT_USE}
   FROM (SELECT ? AS key, ? AS json, ? AS savedAt)
@@ -44,72 +47,64 @@ const EVICT = `DELETE FROM KeptAnswer WHERE key IN (
 
 export class SqliteKeptAnswers implements KeptAnswerStore {
   private readonly _limits: KeptLimits;
-  /** The one opening, shared by every call; it resolves to null when there is no store this run. */
-  private _opening: Promise<SqliteDatabase | null> | null = null;
+  private readonly _database = healingDatabase(
+    KEPT_ANSWERS_DB_FILE,
+    { version: KEPT_ANSWERS_DB_VERSION, onCreate: (db) => db.exec(KEPT_ANSWERS_SCHEMA) },
+    (error) => report(error, 'store was damaged and is made anew'),
+  );
+  /** Whether there is a store this run: one that cannot be opened at all is reported once, then let be. */
+  private _ready: Promise<boolean> | null = null;
 
   constructor(limits: KeptLimits = KEPT_LIMITS) {
     this._limits = limits;
   }
 
   async keep(key: string, json: string, savedAt: Date): Promise<void> {
-    const db = await this._database();
-    if (!db) return;
-    try {
+    await this._run('write failed', undefined, async (db) => {
+      await db.run(DROP_OUTGROWN, [key, json, this._limits.maxBytes]);
       await db.run(KEEP, [key, json, savedAt.getTime(), this._limits.maxBytes]);
       await db.run(EVICT, [this._limits.maxBytes, this._limits.maxAnswers]);
-    } catch (error) {
-      report(error, 'write failed');
-    }
+    });
   }
 
-  async find(key: string): Promise<KeptAnswer | null> {
-    const db = await this._database();
-    if (!db) return null;
-    try {
+  find(key: string): Promise<KeptAnswer | null> {
+    return this._run('read failed', null, async (db) => {
       const row = await db.getFirst('SELECT json, savedAt FROM KeptAnswer WHERE key = ?', [key]);
       if (!row || typeof row.json !== 'string' || typeof row.savedAt !== 'number') return null;
-      await db.run(`UPDATE KeptAnswer SET used = ${NEXT_USE} WHERE key = ?`, [key]);
+      try {
+        await db.run(`UPDATE KeptAnswer SET used = ${NEXT_USE} WHERE key = ?`, [key]);
+      } catch (error) {
+        // The answer only stays older in the order of use: no reason to keep it from the reader.
+        report(error, 'use could not be marked');
+      }
       return { json: row.json, savedAt: new Date(row.savedAt) };
-    } catch (error) {
-      report(error, 'read failed');
-      return null;
-    }
+    });
   }
 
   async drop(key: string): Promise<void> {
-    const db = await this._database();
-    if (!db) return;
-    try {
+    await this._run('delete failed', undefined, async (db) => {
       await db.run('DELETE FROM KeptAnswer WHERE key = ?', [key]);
+    });
+  }
+
+  private async _run<T>(
+    failure: string,
+    fallback: T,
+    work: (db: SqliteDatabase) => Promise<T>,
+  ): Promise<T> {
+    this._ready ??= this._database.open().then(
+      () => true,
+      (error: unknown) => {
+        report(error, 'store could not be opened; nothing is kept this run');
+        return false;
+      },
+    );
+    if (!(await this._ready)) return fallback;
+    try {
+      return await this._database.use(work);
     } catch (error) {
-      report(error, 'delete failed');
+      report(error, failure);
+      return fallback;
     }
-  }
-
-  private _database(): Promise<SqliteDatabase | null> {
-    this._opening ??= openKeptAnswers();
-    return this._opening;
-  }
-}
-
-const open = () =>
-  sqlite.openDatabase(KEPT_ANSWERS_DB_FILE, {
-    version: KEPT_ANSWERS_DB_VERSION,
-    onCreate: (db) => db.exec(KEPT_ANSWERS_SCHEMA),
-  });
-
-/** A file that will not open (corrupt, or not a database at all) is replaced by an empty one. */
-async function openKeptAnswers(): Promise<SqliteDatabase | null> {
-  try {
-    return await open();
-  } catch (error) {
-    report(error, 'store could not be opened and is made anew');
-  }
-  try {
-    await sqlite.deleteDatabase(KEPT_ANSWERS_DB_FILE);
-    return await open();
-  } catch (error) {
-    report(error, 'store could not be made anew; nothing is kept this run');
-    return null;
   }
 }

@@ -6,7 +6,7 @@ import path from 'path';
 import { clearKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
 import type { ReadArticle, ReadArticleStore } from '@/platform/readArticleStore/types';
 import { setSqliteEngine } from '@/platform/sqlite';
-import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
+import { betterSqliteAdapter, fullDiskAdapter } from '@/platform/sqlite/betterSqlite';
 
 import { READ_ARTICLES_DB_FILE, ReadArticleDatabase } from './ReadArticleDatabase';
 import { READ_ARTICLES_KEY, ReadArticleList } from './ReadArticleList';
@@ -122,6 +122,30 @@ describe('the device’s database', () => {
     await expect(store.add({ lang: 'en', id })).rejects.toThrow(TypeError);
     await expect(store.add(en(1))).resolves.toBeUndefined();
     await expect(store.load()).resolves.toEqual([en(1)]);
+  });
+
+  it('fails a mark on a full disk with the disk-full error, and keeps what it held', async () => {
+    await new ReadArticleDatabase().add(en(1));
+    setSqliteEngine(fullDiskAdapter(directory));
+    const store = new ReadArticleDatabase();
+    let failure: unknown = null;
+    for (let id = 2; id < 5000 && failure === null; id++) {
+      failure = await store.add(en(id)).then(
+        () => null,
+        (error: unknown) => error,
+      );
+    }
+    expect(failure).toEqual(expect.objectContaining({ message: 'database or disk is full' }));
+    expect((await store.load())[0]).toEqual(en(1));
+    // No transaction was left open holding the file: another writer gets in at once.
+    const other = new Database(dbFile(), { timeout: 0 });
+    try {
+      expect(
+        other.prepare("INSERT INTO ReadArticle (lang, id) VALUES ('ru', 1)").run().changes,
+      ).toBe(1);
+    } finally {
+      other.close();
+    }
   });
 
   it('tries the opening again after one that failed', async () => {

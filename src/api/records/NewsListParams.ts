@@ -1,4 +1,11 @@
-import { bool, checkNesting, object, optionalArrayOf, text } from '@/api/records/decode';
+import {
+  bool,
+  checkNesting,
+  jsonObject,
+  object,
+  optionalArrayOf,
+  text,
+} from '@/api/records/decode';
 
 /** What the list component does with a descriptor: the paged list or the home blocks. */
 export type NewsListType = 'news_list' | 'news_list_main';
@@ -71,6 +78,7 @@ function decodeNewsListParams(json: unknown, path: string, depth: number): NewsL
   const title = text(o.title, path, 'title');
   const type = text(o.type, path, 'type');
   const pagination = bool(o.pagination, path, 'pagination');
-  const params = object(o.params, path, 'params');
+  // Every request writes the map out again, so its nesting is bounded here like the answer's.
+  const params = jsonObject(o.params, path, 'params');
   return new NewsListParams(title, type, pagination, params, children);
 }

@@ -428,11 +428,20 @@ describe('deeply nested answers', () => {
   }
 
   /** A menu entry whose data nests `levels` objects deep. */
-  function nestedMenu(levels: number): Json {
-    let data: Json = {};
-    for (let level = 1; level < levels; level++) data = { next: data };
-    return { nav_top_menu: [{ title: 'Deep', type: 'news_list', data }] };
+
+  function nestedObject(levels: number): Json {
+    let value: Json = {};
+    for (let level = 1; level < levels; level++) value = { next: value };
+    return value;
   }
+
+  const nestedArray = (levels: number): Json =>
+    JSON.parse('['.repeat(levels) + ']'.repeat(levels)) as Json;
+
+  /** A menu entry whose data nests `levels` objects deep. */
+  const nestedMenu = (levels: number): Json => ({
+    nav_top_menu: [{ title: 'Deep', type: 'news_list', data: nestedObject(levels) }],
+  });
 
   function depthOf(params: NewsListParams): number {
     let depth = 1;
@@ -445,12 +454,18 @@ describe('deeply nested answers', () => {
     ['categories in a list', () => decodeCategories([nestedCategories(65)], '')],
     ['menu data', () => MenuList.fromJson(nestedMenu(5000))],
     [
+      'category parameters',
+      () => decodeCategories([descriptor({ params: nestedObject(5000) })], ''),
+    ],
+    [
+      'parameters in lists',
+      () => NewsListParams.fromJson(descriptor({ params: { ids: nestedArray(5000) } })),
+    ],
+    [
       'menu data in lists',
       () =>
         MenuList.fromJson({
-          m: [
-            { title: 'x', type: 'y', data: { a: JSON.parse('['.repeat(5000) + ']'.repeat(5000)) } },
-          ],
+          m: [{ title: 'x', type: 'y', data: { a: nestedArray(5000) } }],
         }),
     ],
   ])('%s nested thousands of levels fail as an answer of the wrong shape', (_, decode) => {
@@ -461,6 +476,8 @@ describe('deeply nested answers', () => {
   it('nesting up to the limit decodes', () => {
     expect(depthOf(NewsListParams.fromJson(nestedCategories(64)))).toBe(64);
     expect(MenuList.fromJson(nestedMenu(64)).menu('nav_top_menu')).toHaveLength(1);
+    const deepParams = nestedObject(64);
+    expect(NewsListParams.fromJson(descriptor({ params: deepParams })).params).toBe(deepParams);
   });
 });
 

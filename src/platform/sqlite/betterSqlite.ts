@@ -34,6 +34,9 @@ export function wrapBetterSqlite(db: Database.Database): SqliteDatabase {
       const rows: unknown[] = db.prepare(sql).all(...bindable(args));
       return rows.filter(isJsonObject);
     },
+    async isInTransaction() {
+      return db.inTransaction;
+    },
     async close() {
       db.close();
     },
@@ -52,5 +55,22 @@ export function betterSqliteAdapter(directory: string): SqliteAdapter & { opened
     async deleteDatabase(fileName) {
       fs.rmSync(path.join(directory, fileName), { force: true });
     },
+  };
+}
+
+/**
+ * Tests: the same engine on a full disk. Each database opened can hold no more pages than it has
+ * at its opening (at least `minPages`, so a new file still gets its schema).
+ */
+export function fullDiskAdapter(directory: string, minPages = 8): SqliteAdapter {
+  const engine = betterSqliteAdapter(directory);
+  return {
+    async openDatabase(fileName, options) {
+      const db = await engine.openDatabase(fileName, options);
+      const pages = (await db.getFirst('PRAGMA page_count', []))?.page_count;
+      await db.exec(`PRAGMA max_page_count = ${Math.max(Number(pages), minPages)}`);
+      return db;
+    },
+    deleteDatabase: (fileName) => engine.deleteDatabase(fileName),
   };
 }

@@ -20,6 +20,7 @@ function wrap(db: SQLiteDatabase): Database {
       const rows = await db.getAllAsync<unknown>(sql, [...args]);
       return rows.filter(isJsonObject);
     },
+    isInTransaction: () => db.isInTransactionAsync(),
     close: () => db.closeAsync(),
   };
 }

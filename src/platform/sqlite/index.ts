@@ -16,6 +16,9 @@ function forgetfulDatabase(version: number): SqliteDatabase {
     async getAll() {
       return [];
     },
+    async isInTransaction() {
+      return false;
+    },
     async close() {},
   };
 }

@@ -2,7 +2,13 @@
  * The schema version lives in SQLite's own header field (user_version), so a database file that
  * exists but was never given its schema (version 0) is created again rather than trusted.
  */
+import { inTransaction } from './transaction';
 import type { OpenOptions, SqliteDatabase } from './types';
+
+/** The file holds a schema this app did not write (a newer version's, or a damaged header). */
+export class SchemaVersionError extends Error {
+  override name = 'SchemaVersionError';
+}
 
 export async function readUserVersion(db: SqliteDatabase): Promise<number> {
   const row = await db.getFirst('PRAGMA user_version', []);
@@ -22,16 +28,15 @@ export async function applySchema(
   if (!Number.isSafeInteger(version) || version < 1) {
     throw new RangeError(`A schema version must be a positive integer, not ${version}.`);
   }
-  if ((await readUserVersion(db)) !== 0) return;
-  await db.exec('BEGIN IMMEDIATE');
-  try {
+  const found = await readUserVersion(db);
+  if (found === version) return;
+  if (found !== 0) {
+    throw new SchemaVersionError(`The database has schema version ${found}, not ${version}.`);
+  }
+  await inTransaction(db, async () => {
     await onCreate(db);
     await db.exec(`PRAGMA user_version = ${version}`);
-    await db.exec('COMMIT');
-  } catch (error) {
-    await db.exec('ROLLBACK');
-    throw error;
-  }
+  });
 }
 
 /** Gives a freshly opened database its schema; a database that cannot get it is closed again. */

@@ -13,6 +13,8 @@ export interface SqliteDatabase {
   ): Promise<Readonly<Record<string, unknown>> | null>;
   /** Every row of a query, in the order the query gives them. */
   getAll(sql: string, args: readonly SqliteValue[]): Promise<Readonly<Record<string, unknown>>[]>;
+  /** Whether a transaction is open: SQLite ends one by itself after some errors (a full disk). */
+  isInTransaction(): Promise<boolean>;
   close(): Promise<void>;
 }
 
