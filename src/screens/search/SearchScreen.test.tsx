@@ -5,10 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type News } from '@/api/records';
 import { S } from '@/i18n';
-import { newsItem, newsListCalls, newsPage, resetNewsListCalls } from '@/test/news/fakeNewsApi';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { forgetAllSearches, resetRecentSearchesForTests } from '@/state/recentSearches';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
+import { newsItem, newsListCalls, newsPage, resetNewsListCalls } from '@/test/news/fakeNewsApi';
 import { render } from '@/test/render';
 
 import { SearchScreen } from './SearchScreen';
