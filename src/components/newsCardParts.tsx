@@ -14,6 +14,7 @@ import {
 import type { News } from '@/api/records';
 import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
+import { useHighlightedTitle } from '@/components/SearchHighlight';
 import { useTimeAgo } from '@/components/useTimeAgo';
 import { WordBreak } from '@/components/WordBreak';
 import { useS } from '@/i18n';
@@ -147,6 +148,7 @@ export function CardTitle({
   lockSize: number;
   color: string;
 }) {
+  const title = useHighlightedTitle(news.title);
   return (
     <Text testID="news-card-title" style={[style, { color }]}>
       {news.paid === 1 ? (
@@ -154,7 +156,7 @@ export function CardTitle({
           <Icon name="lock" size={lockSize} color={color} />
         </View>
       ) : null}
-      {news.title}
+      {title}
     </Text>
   );
 }

@@ -83,6 +83,18 @@ export class S implements Messages {
     return lookupMessage('refreshList');
   }
 
+  get searchClear(): string {
+    return lookupMessage('searchClear');
+  }
+
+  get searchRecent(): string {
+    return lookupMessage('searchRecent');
+  }
+
+  searchForget(query: string): string {
+    return lookupMessage('searchForget')(query);
+  }
+
   get searchPlaceholder(): string {
     return lookupMessage('searchPlaceholder');
   }

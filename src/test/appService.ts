@@ -10,6 +10,7 @@ import { changeLanguage } from '@/i18n';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetReadArticlesForTests } from '@/state/readArticles';
+import { resetRecentSearchesForTests } from '@/state/recentSearches';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
 
 import { type DemoHarness, setupDemoService } from './api/demoService';
@@ -36,6 +37,7 @@ export function setupAppService(): DemoHarness {
     resetPreferenceCacheForTests();
     resetGlobalDataForTests();
     resetReadArticlesForTests();
+    resetRecentSearchesForTests();
     demo.service.state.latencyMs = 0;
     setWindowWidth(400);
   });

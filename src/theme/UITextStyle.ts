@@ -31,6 +31,9 @@ export const UITextStyle = {
   tabBarLabelUnselected: style(16, '400', 1.0),
 } as const;
 
+/** The searched words inside a result's title: heavier than any title around them. */
+export const searchMarkStyle: TextStyle = Object.freeze({ fontWeight: '800' });
+
 /** Sizes of the interface's other texts: screens, menus, the drawer and the bottom bar. */
 export const fontSizes = {
   caption: 12,

@@ -1,12 +1,25 @@
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NewsListParams } from '@/api/records';
 import { BuildAppBar } from '@/components/BuildAppBar';
 import { BuildNewsList } from '@/components/BuildNewsList';
-import { useS } from '@/i18n';
+import { Icon } from '@/components/Icon';
+import { SearchHighlightContext } from '@/components/SearchHighlight';
+import { type Lang, useS } from '@/i18n';
+import { searchWords } from '@/lib/searchWords';
+import { forgetSearch, rememberSearch, useRecentSearches } from '@/state/recentSearches';
+import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Page size of the search results. */
@@ -19,32 +32,49 @@ interface Submitted {
   serial: number;
 }
 
+/** What the screen asks of its field: its text put in from outside, as a tap on a recent search does. */
+interface FieldHandle {
+  setText(text: string): void;
+}
+
 /**
- * The framed field. Its text lives in `textRef` rather than in state, and its focus frame in its own
- * state, so typing and focusing redraw the field alone and never start the search again.
+ * The framed field. Its text lives here and in `textRef`, not in the screen's state, and its focus
+ * frame in its own state, so typing and focusing redraw the field alone and never start the
+ * search again. The clear button shows while the field holds text.
  */
 function SearchField({
   textRef,
   inputRef,
+  handleRef,
   onSubmit,
+  onClear,
 }: {
   textRef: RefObject<string>;
   inputRef: RefObject<TextInput | null>;
+  handleRef: RefObject<FieldHandle | null>;
   onSubmit: () => void;
+  onClear: () => void;
 }) {
   const s = useS();
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
+  const [text, setText] = useState('');
+  const change = useCallback(
+    (value: string) => {
+      textRef.current = value;
+      setText(value);
+    },
+    [textRef],
+  );
+  useImperativeHandle(handleRef, () => ({ setText: change }), [change]);
   return (
     <View
       style={[styles.frame, { borderColor: focused ? theme.colors.focus : theme.colors.separator }]}
     >
       <TextInput
         ref={inputRef}
-        defaultValue=""
-        onChangeText={(value) => {
-          textRef.current = value;
-        }}
+        value={text}
+        onChangeText={change}
         placeholder={s.searchPlaceholder}
         placeholderTextColor={theme.colors.placeholder}
         returnKeyType="search"
@@ -54,6 +84,19 @@ function SearchField({
         onBlur={() => setFocused(false)}
         style={[theme.text.body, styles.input]}
       />
+      {text !== '' ? (
+        <IconButton
+          icon="close"
+          iconColor={theme.colors.placeholder}
+          accessibilityLabel={s.searchClear}
+          onPress={() => {
+            change('');
+            onClear();
+            inputRef.current?.focus();
+          }}
+          style={styles.icon}
+        />
+      ) : null}
       <IconButton
         icon="magnify"
         iconColor={theme.colors.placeholder}
@@ -65,12 +108,51 @@ function SearchField({
   );
 }
 
+/** The language's last searches under the empty field: a tap searches again, the cross forgets. */
+function RecentSearches({ lang, onSearch }: { lang: Lang; onSearch: (query: string) => void }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const searches = useRecentSearches(lang);
+  if (searches.length === 0) return null;
+  return (
+    <View accessibilityRole="list" accessibilityLabel={s.searchRecent} style={styles.recent}>
+      <Text style={[theme.text.body, styles.recentTitle, { color: theme.colors.textSecondary }]}>
+        {s.searchRecent}
+      </Text>
+      {searches.map((query) => (
+        <View key={query} style={styles.recentRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={query}
+            onPress={() => onSearch(query)}
+            style={styles.recentSearch}
+          >
+            <Icon name="history" size={20} color={theme.colors.placeholder} />
+            <Text numberOfLines={1} style={[theme.text.body, styles.recentText]}>
+              {query}
+            </Text>
+          </Pressable>
+          <IconButton
+            icon="close"
+            size={18}
+            iconColor={theme.colors.placeholder}
+            accessibilityLabel={s.searchForget(query)}
+            onPress={() => void forgetSearch(lang, query)}
+            style={styles.icon}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** Full-text search over the agency's news. */
 export function SearchScreen() {
   const s = useS();
   const theme = useAppTheme();
   const textRef = useRef('');
   const _focusNode = useRef<TextInput>(null);
+  const fieldHandle = useRef<FieldHandle>(null);
   const [submitted, setSubmitted] = useState<Submitted | null>(null);
 
   useEffect(() => {
@@ -80,9 +162,15 @@ export function SearchScreen() {
   const _performSearch = () => {
     const query = textRef.current;
     // Sent as typed: only a blank text is refused, and it clears the results.
+    if (query.trim() !== '') void rememberSearch(s.language, query);
     setSubmitted((last) =>
       query.trim() === '' ? null : { query, lang: s.language, serial: (last?.serial ?? 0) + 1 },
     );
+  };
+
+  const searchAgain = (query: string) => {
+    fieldHandle.current?.setText(query);
+    _performSearch();
   };
 
   // The results are built anew, from their first page, whenever the screen's own inputs change: a
@@ -102,6 +190,11 @@ export function SearchScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [submitted, resultsKey],
   );
+  const highlight = useMemo(
+    () =>
+      submitted && { words: searchWords(submitted.query, submitted.lang), lang: submitted.lang },
+    [submitted],
+  );
 
   return (
     <View
@@ -111,10 +204,22 @@ export function SearchScreen() {
       <BuildAppBar title={s.bottomBarSearch} primary={false} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.fieldRow}>
-          <SearchField textRef={textRef} inputRef={_focusNode} onSubmit={_performSearch} />
+          <SearchField
+            textRef={textRef}
+            inputRef={_focusNode}
+            handleRef={fieldHandle}
+            onSubmit={_performSearch}
+            onClear={() => setSubmitted(null)}
+          />
         </View>
         <View style={styles.results}>
-          {currentSearch ? <BuildNewsList key={resultsKey} newsListParams={currentSearch} /> : null}
+          {currentSearch ? (
+            <SearchHighlightContext.Provider value={highlight}>
+              <BuildNewsList key={resultsKey} newsListParams={currentSearch} />
+            </SearchHighlightContext.Provider>
+          ) : (
+            <RecentSearches lang={s.language} onSearch={searchAgain} />
+          )}
         </View>
       </SafeAreaView>
     </View>
@@ -144,4 +249,15 @@ const styles = StyleSheet.create({
   },
   icon: { margin: 0, width: 48, height: 48 },
   results: { flex: 1 },
+  recent: { paddingHorizontal: 15, paddingTop: 5 },
+  recentTitle: { paddingVertical: 8, fontSize: fontSizes.small },
+  recentRow: { flexDirection: 'row', alignItems: 'center' },
+  recentSearch: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+  },
+  recentText: { flexShrink: 1 },
 });

@@ -10,6 +10,7 @@ import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { forgetAllSearches } from '@/state/recentSearches';
 import { clearSession, keepSession, useSession } from '@/state/session';
 
 import { reportFailure } from './reportFailure';
@@ -126,8 +127,10 @@ export function useLoginForm(): LoginFormState {
     } catch (error) {
       reportFailure('logout')(error);
     }
-    // The device forgets the session whatever the service made of the request.
+    // The device forgets the session whatever the service made of the request, and the reader's
+    // searches with it: the next reader of a shared device does not see them.
     clearSession();
+    forgetAllSearches();
     whenShown(() => setLoading(false));
   }, [whenShown]);
 
