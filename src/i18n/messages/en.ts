@@ -19,7 +19,7 @@ const en = {
   refreshList: 'Refresh the list',
   searchPlaceholder: 'Search for news...',
   searchNotFound: 'No matches are found',
-  searchFound: (count: string) => `${count} results found`,
+  searchFound: (count: string) => (count === '1' ? '1 result found' : `${count} results found`),
   offlineNewsFrom: (time: string) => `Offline · news from ${time}`,
   offlineRetry: 'Try again',
   timeAgoJustNow: 'right now',
