@@ -175,6 +175,8 @@ describe('a menu entry', () => {
     { url: 'mailto:partners@example.org', asked: true, opened: true },
     { url: 'tel:+994123456789', asked: true, opened: true },
     { url: 'whatsapp://send?text=Hi', asked: true, opened: true },
+    { url: 'tel:+994 12 555 55 55', asked: true, opened: true },
+    { url: 'https://bakı.az/', asked: true, opened: true },
     // Addresses that reach the device's data or run code, or that are not plainly written, never leave.
     { url: 'javascript:alert(1)', asked: false, opened: false },
     { url: 'intent://scan/#Intent;scheme=zxing;end', asked: false, opened: false },
