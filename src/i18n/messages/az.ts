@@ -11,6 +11,8 @@ const az: Messages = {
   loading: 'Yüklənir...',
   error: 'Xəta',
   buttonShare: 'Xəbəri paylaşmaq',
+  shareLinkCopied: 'Keçid kopyalandı',
+  shareLinkNotCopied: 'Keçidi kopyalamaq mümkün olmadı',
   semanticNewsScreen: 'Xəbər',
   semanticNewsRead: 'oxunub',
   noInternetDialogDescription:

@@ -11,6 +11,8 @@ const en = {
   loading: 'Loading...',
   error: 'Error',
   buttonShare: 'Share this news',
+  shareLinkCopied: 'Link copied',
+  shareLinkNotCopied: 'Could not copy the link',
   semanticNewsScreen: 'News content',
   semanticNewsRead: 'read',
   noInternetDialogDescription:

@@ -11,6 +11,8 @@ const tr: Messages = {
   loading: 'Yükleniyor...',
   error: 'Hata',
   buttonShare: 'Haberi paylaş',
+  shareLinkCopied: 'Bağlantı kopyalandı',
+  shareLinkNotCopied: 'Bağlantı kopyalanamadı',
   semanticNewsScreen: 'Haber',
   semanticNewsRead: 'okundu',
   noInternetDialogDescription:
