@@ -1,5 +1,3 @@
-import { getPublicSuffix } from 'tldts';
-
 import type { Lang } from '@/i18n/languages';
 import {
   formatAddress,
@@ -9,6 +7,8 @@ import {
   parseHost,
   type WebAddress,
 } from '@/lib/address';
+
+import { isPublicSuffix } from './publicSuffix';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -138,12 +138,6 @@ function hostAddress(name: string, value: string, checks: Checks): string {
   const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
   secureAddress(name, address, checks, { bareOrigin: true });
   return address.replace(/\/+$/, '');
-}
-
-/** Whether devices refuse a cookie for this domain: a suffix under which anyone may register. */
-function isPublicSuffix(domain: string): boolean {
-  // Browsers and web views apply the list's private part (hosting suffixes) to cookies as well.
-  return getPublicSuffix(domain, { allowPrivateDomains: true, extractHostname: false }) === domain;
 }
 
 /**
