@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { AGENCY_SETTINGS } from '../src/test/config/agencySettings';
 import type { BundleOptions } from './withReleaseSettingsCheck';
 
 type Env = Record<string, string>;
@@ -56,17 +57,7 @@ function bundleInNode(cases: { env: Env; options: Partial<BundleOptions> }[]): B
   );
 }
 
-const agency = {
-  EXPO_PUBLIC_NEWS_API_URL: 'https://api.agency.example/',
-  EXPO_PUBLIC_SITE_URL: 'https://agency.example/',
-  EXPO_PUBLIC_COOKIE_DOMAIN: '.agency.example',
-  EXPO_PUBLIC_SITE_HOST_EN: 'en.agency.example',
-  EXPO_PUBLIC_SITE_HOST_AZ: 'az.agency.example',
-  EXPO_PUBLIC_SITE_HOST_RU: 'ru.agency.example',
-  EXPO_PUBLIC_SITE_HOST_TR: 'https://tr.agency.example',
-  EXPO_PUBLIC_SUBSCRIPTION_HOST: 'https://agency.example/subscription',
-  EXPO_PUBLIC_DEVELOPER_HOST: 'developer.example',
-};
+const agency = AGENCY_SETTINGS;
 
 function namedIn(problems: string[]): string[] {
   return problems.map((problem) => problem.split(':')[0]!);

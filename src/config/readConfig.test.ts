@@ -1,3 +1,4 @@
+import { AGENCY_SETTINGS } from '@/test/config/agencySettings';
 import { describeWithEachUrl } from '@/test/url/withEachUrl';
 
 import { ADDRESS_SETTINGS, ConfigError, type RawSettings, readConfig } from './readConfig';
@@ -159,17 +160,7 @@ describeWithEachUrl('readConfig', () => {
   });
 });
 
-const agency = {
-  EXPO_PUBLIC_NEWS_API_URL: 'https://api.agency.example/',
-  EXPO_PUBLIC_SITE_URL: 'https://agency.example/',
-  EXPO_PUBLIC_COOKIE_DOMAIN: '.agency.example',
-  EXPO_PUBLIC_SITE_HOST_EN: 'en.agency.example',
-  EXPO_PUBLIC_SITE_HOST_AZ: 'az.agency.example',
-  EXPO_PUBLIC_SITE_HOST_RU: 'ru.agency.example',
-  EXPO_PUBLIC_SITE_HOST_TR: 'https://tr.agency.example',
-  EXPO_PUBLIC_SUBSCRIPTION_HOST: 'https://agency.example/subscription',
-  EXPO_PUBLIC_DEVELOPER_HOST: 'developer.example',
-};
+const agency = AGENCY_SETTINGS;
 
 /** The settings a release bundle with these values stops on, each named once. */
 function releaseProblemsOf(raw: RawSettings): string[] {
