@@ -91,6 +91,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [upperLayers] }] },
   },
   {
+    // Config plugins and the Metro check are CommonJS modules that Node runs.
+    files: ['plugins/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
+  {
     files: ['demo-service/main.ts', 'bench/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -86,7 +86,28 @@ test('the login fields ask the browser’s password manager for the account it k
   await page.goto('/');
   await openSettings(page);
   await expect(loginField(page)).toHaveAttribute('autocomplete', 'username');
+  await expect(loginField(page)).toHaveAttribute('inputmode', 'email');
   await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
+});
+
+test('Enter in the password field logs in as the button does, with its checks', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await openSettings(page);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await passwordField(page).press('Enter');
+  await expect(page.getByText('Please enter your login')).toBeVisible();
+
+  // Enter in the login field moves on to the password.
+  await loginField(page).fill(DEMO_LOGIN);
+  await loginField(page).press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Demo Reader')).toBeVisible();
+  const logins = (await demoControl(request).requests()).filter((r) => r.method === 'login_email');
+  expect(logins).toHaveLength(1);
 });
 
 test('a refused login shows the service’s message; empty fields send nothing', async ({

@@ -17,6 +17,5 @@ export interface WithTransformOptions {
   };
 }
 
-export const RELEASE_SETTINGS: readonly string[];
 export function releaseSettingProblems(env: Env): string[];
 export function withReleaseSettingsCheck<T extends WithTransformOptions>(config: T, env?: Env): T;

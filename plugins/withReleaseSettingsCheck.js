@@ -1,53 +1,50 @@
 /**
- * Stops an Android release bundle that would still talk to the local demo service.
+ * Stops an Android release bundle whose settings would not start for readers.
  *
  * The settings are inlined into the JavaScript when Metro bundles it, so the check sits in Metro:
  * every release passes through it (Gradle's release task, `eas build`, `expo export`), whatever
  * the native project was generated with. Debug bundles and the web build are left alone.
+ *
+ * The rules are the app's own (`src/config/readConfig.ts`, read for a release), so a bundle that
+ * passes here is one that starts. That module is TypeScript with the app's `@/` imports; tsx,
+ * which the build already runs for the icon font, loads it with the project's tsconfig, in a
+ * namespace of its own so that nothing else Metro requires is compiled by it.
  */
+const path = require('node:path');
 
-/** The settings whose defaults point at the demo service on this machine. */
-const RELEASE_SETTINGS = [
-  'EXPO_PUBLIC_NEWS_API_URL',
-  'EXPO_PUBLIC_SITE_URL',
-  'EXPO_PUBLIC_COOKIE_DOMAIN',
-  'EXPO_PUBLIC_SITE_HOST_EN',
-  'EXPO_PUBLIC_SITE_HOST_AZ',
-  'EXPO_PUBLIC_SITE_HOST_RU',
-  'EXPO_PUBLIC_SITE_HOST_TR',
-  'EXPO_PUBLIC_SUBSCRIPTION_HOST',
-  'EXPO_PUBLIC_DEVELOPER_HOST',
-];
+const root = path.join(__dirname, '..');
 
-/** The host of a setting given as an address, a bare host or a cookie domain. */
-function hostOf(value) {
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
+let readConfigModule = null;
+
+/** The app's settings check, loaded from its TypeScript source once a release asks for it. */
+function loadReadConfig() {
+  if (readConfigModule !== null) return readConfigModule;
+  const tsconfigBefore = process.env.TSX_TSCONFIG_PATH;
+  // tsx looks for the tsconfig from the working directory unless told; Gradle may run elsewhere.
+  process.env.TSX_TSCONFIG_PATH = path.join(root, 'tsconfig.json');
+  const { register } = require('tsx/cjs/api');
+  const tsx = register({ namespace: 'release-settings-check' });
   try {
-    return new URL(withScheme).hostname.toLowerCase().replace(/^\./, '');
-  } catch {
-    // A malformed value is the app's own settings check's business, at start.
-    return '';
+    readConfigModule = tsx.require('../src/config/readConfig.ts', __filename);
+    return readConfigModule;
+  } finally {
+    tsx.unregister();
+    if (tsconfigBefore === undefined) delete process.env.TSX_TSCONFIG_PATH;
+    else process.env.TSX_TSCONFIG_PATH = tsconfigBefore;
   }
 }
 
-function isLoopback(host) {
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    host === '[::1]' ||
-    /^127(\.\d{1,3}){3}$/.test(host)
-  );
-}
-
-/** One line per release setting that is unset or still points at this machine. */
+/** One line per setting that would stop the start, or that a release may not leave to default. */
 function releaseSettingProblems(env) {
-  const problems = [];
-  for (const name of RELEASE_SETTINGS) {
-    const value = (env[name] ?? '').trim();
-    if (value === '') problems.push(`${name} is not set, so it keeps its loopback default`);
-    else if (isLoopback(hostOf(value))) problems.push(`${name} = "${value}" is a loopback address`);
+  const { ConfigError, readConfig } = loadReadConfig();
+  try {
+    readConfig(env, { release: true });
+    return [];
+  } catch (error) {
+    // Anything but a settings problem is a fault of the check itself and must not read as one.
+    if (!(error instanceof ConfigError)) throw error;
+    return error.problems;
   }
-  return problems;
 }
 
 /** Wraps the Metro config so that a production Android bundle first checks the settings. */
@@ -58,7 +55,7 @@ function withReleaseSettingsCheck(config, env = process.env) {
       const problems = releaseSettingProblems(env);
       if (problems.length > 0) {
         throw new Error(
-          "An Android release bundle needs the agency's own service and site settings:\n" +
+          "An Android release bundle needs the agency's own service and site settings, as the app checks them at start:\n" +
             problems.map((problem) => `  - ${problem}`).join('\n'),
         );
       }
@@ -68,4 +65,4 @@ function withReleaseSettingsCheck(config, env = process.env) {
   return config;
 }
 
-module.exports = { RELEASE_SETTINGS, releaseSettingProblems, withReleaseSettingsCheck };
+module.exports = { releaseSettingProblems, withReleaseSettingsCheck };

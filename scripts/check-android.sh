@@ -85,7 +85,9 @@ if in_clean_shell '(cd android && ./gradlew bundleRelease)' >defaults.log 2>&1; 
   echo "An Android release bundle with the demo defaults was built"
   exit 1
 fi
-for name in $(node -p "require('./plugins/withReleaseSettingsCheck').RELEASE_SETTINGS.join(' ')"); do
+settings="$(npx tsx -e "import { ADDRESS_SETTINGS } from './src/config/readConfig';
+  console.log(ADDRESS_SETTINGS.join(' '))")"
+for name in $settings; do
   grep -q "$name" defaults.log || {
     cat defaults.log
     echo "The release bundle with the demo defaults stops without naming $name"

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from '@/components/paperSettings';
+import { ShareNoticeSnackbar } from '@/components/ShareNoticeSnackbar';
 import { useS } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
@@ -88,6 +89,7 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
                 <RootNavigator />
               </ScreenErrorBoundary>
             </NavigationContainer>
+            <ShareNoticeSnackbar />
             <ThemeCrossFade background={theme.colors.background} />
           </View>
         </AppThemeContext.Provider>

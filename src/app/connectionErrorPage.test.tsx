@@ -3,12 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MenuList } from '@/api/records';
 import { navigatorKey } from '@/app/navigation';
-import { S } from '@/i18n';
+import { changeLanguage, S } from '@/i18n';
 import { setupDemoService } from '@/test/api/demoService';
 import { render, topRoute } from '@/test/render';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 
 const demo = setupDemoService();
+
+afterEach(() => {
+  changeLanguage('en');
+});
 
 function FrontPage() {
   return <Text>Front page</Text>;
@@ -58,6 +62,22 @@ describe('the connection-error page', () => {
       'dark',
       'dark',
     ]);
+  });
+
+  it('speaks the interface language: Turkish', async () => {
+    changeLanguage('tr');
+    setup({ dark: false });
+    demo.fault({ method: 'menu', kind: 'status', times: 1 });
+
+    const menus = demo.api().getMenus('tr');
+    const button = await screen.findByRole('button', { name: 'Yenile' });
+    expect(
+      screen.queryByText(
+        'Sunucuya bağlanılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(button);
+    await menus;
   });
 
   it('gives the call up when it is left with the back action', async () => {

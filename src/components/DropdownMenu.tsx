@@ -12,6 +12,7 @@ import { Menu } from 'react-native-paper';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { Icon } from './Icon';
+import { useBackCloses } from './useBackCloses';
 
 export interface DropdownChoice<T extends string> {
   value: T;
@@ -48,6 +49,7 @@ export function DropdownMenu<T extends string>({
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
+  useBackCloses(open, () => setOpen(false));
 
   const anchor = (
     <Pressable

@@ -1,6 +1,7 @@
+import { AGENCY_SETTINGS } from '@/test/config/agencySettings';
 import { describeWithEachUrl } from '@/test/url/withEachUrl';
 
-import { ConfigError, type RawSettings, readConfig } from './readConfig';
+import { ADDRESS_SETTINGS, ConfigError, type RawSettings, readConfig } from './readConfig';
 
 /** The problems a start with these settings stops on; none when it starts. */
 function problemsOf(raw: RawSettings): string[] {
@@ -128,12 +129,115 @@ describeWithEachUrl('readConfig', () => {
     ['https://agency.example/', 'other.example', false],
     ['https://agency.example/', 'gency.example', false],
     ['https://agency.example/', 'www.agency.example', false],
-    ['https://agency.example/', '.agency.example', false],
+    // A leading dot is the usual way to write a cookie domain and means the same domain.
+    ['https://agency.example/', '.agency.example', true],
+    ['https://www.agency.example/', '.agency.example', true],
+    ['https://agency.example/', '.www.agency.example', false],
+    ['https://agency.example/', '..agency.example', false],
+    ['https://agency.example/', '.', false],
+    // Public suffixes by the Public Suffix List, its private (hosting) part included.
+    ['https://agency.com.az/', 'agency.com.az', true],
+    ['https://www.agency.com.az/', 'agency.com.az', true],
+    ['https://agency.com.az/', 'com.az', false],
+    ['https://agency.com.az/', '.com.az', false],
+    ['https://agency.co.uk/', 'co.uk', false],
+    ['https://agency.github.io/', 'github.io', false],
+    ['https://news.agency.github.io/', 'agency.github.io', true],
     ['https://agency.example/', 'Agency.Example', false],
     ['http://127.0.0.1:8080/site/', '0.0.1', false],
     ['http://127.0.0.1:8080/site/', 'localhost', false],
   ])('site %s with cookie domain %j starts: %s', (site, domain, starts) => {
     const problems = problemsOf({ EXPO_PUBLIC_SITE_URL: site, EXPO_PUBLIC_COOKIE_DOMAIN: domain });
     expect(problems).toEqual(starts ? [] : [expect.stringMatching(/^EXPO_PUBLIC_COOKIE_DOMAIN: /)]);
+  });
+
+  it('sets the session cookie for the domain without its leading dot', () => {
+    const config = readConfig({
+      EXPO_PUBLIC_SITE_URL: 'https://www.agency.example/',
+      EXPO_PUBLIC_COOKIE_DOMAIN: '.agency.example',
+    });
+    expect(config.cookieDomain).toBe('agency.example');
+  });
+});
+
+const agency = AGENCY_SETTINGS;
+
+/** The settings a release bundle with these values stops on, each named once. */
+function releaseProblemsOf(raw: RawSettings): string[] {
+  try {
+    readConfig(raw, { release: true });
+    return [];
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    return error.problems.map((problem) => problem.split(':')[0]!);
+  }
+}
+
+describeWithEachUrl('readConfig for a release', () => {
+  it('takes the agency\u2019s settings as the start does', () => {
+    expect(releaseProblemsOf(agency)).toEqual([]);
+    expect(readConfig(agency, { release: true })).toEqual(readConfig(agency));
+  });
+
+  it('names every address setting left unset, once each', () => {
+    expect(releaseProblemsOf({})).toEqual([...ADDRESS_SETTINGS]);
+    const { EXPO_PUBLIC_SITE_HOST_RU: _unset, ...withoutRu } = agency;
+    expect(releaseProblemsOf({ ...withoutRu, EXPO_PUBLIC_SITE_HOST_RU: '' })).toEqual([
+      'EXPO_PUBLIC_SITE_HOST_RU',
+    ]);
+  });
+
+  // Each would stop every reader's start on the settings error page.
+  it.each([
+    ['EXPO_PUBLIC_NEWS_API_URL', 'https://api.agency.example'],
+    ['EXPO_PUBLIC_SITE_URL', 'http://agency.example/'],
+    ['EXPO_PUBLIC_SITE_HOST_EN', 'en.agency.example '],
+    ['EXPO_PUBLIC_DEVELOPER_HOST', 'Developer.example'],
+    ['EXPO_PUBLIC_COOKIE_DOMAIN', 'com.az'],
+  ])('stops on %s = %j, as the start would', (name, value) => {
+    expect(problemsOf({ ...agency, [name]: value })).toEqual([expect.stringMatching(name)]);
+    expect(releaseProblemsOf({ ...agency, [name]: value })).toEqual([name]);
+  });
+
+  // Every spelling of this machine, as an address, a host setting and a cookie domain.
+  it.each([
+    'localhost',
+    'news.localhost',
+    '127.0.0.1',
+    '127.4.5.6',
+    '127.255.255.255',
+    '0.0.0.0',
+    '0.1.2.3',
+    '[::1]',
+    '[::]',
+    '[0:0:0:0:0:0:0:1]',
+    '[::ffff:7f00:1]',
+    '[::ffff:7f01:203]',
+    '[::ffff:0:0]',
+    '[::7f00:1]',
+  ])('stops on %s wherever it stands', (host) => {
+    const bundle = (raw: RawSettings) => releaseProblemsOf({ ...agency, ...raw });
+    expect(bundle({ EXPO_PUBLIC_NEWS_API_URL: `https://${host}/api/` })).toEqual([
+      'EXPO_PUBLIC_NEWS_API_URL',
+    ]);
+    expect(bundle({ EXPO_PUBLIC_NEWS_API_URL: `http://${host}:8080/api/` })).toEqual([
+      'EXPO_PUBLIC_NEWS_API_URL',
+    ]);
+    expect(bundle({ EXPO_PUBLIC_SITE_HOST_TR: `${host}:8080` })).toEqual([
+      'EXPO_PUBLIC_SITE_HOST_TR',
+    ]);
+    expect(
+      bundle({ EXPO_PUBLIC_SITE_URL: `https://${host}/`, EXPO_PUBLIC_COOKIE_DOMAIN: host }),
+    ).toEqual(['EXPO_PUBLIC_SITE_URL', 'EXPO_PUBLIC_COOKIE_DOMAIN']);
+  });
+
+  it.each([
+    'https://127.0.0.1.agency.example/',
+    'https://localhost.agency.example/',
+    'https://[2001:db8::1]/',
+    'https://[::ffff:c000:201]/',
+    'https://128.0.0.1/',
+  ])('lets %s through: it only looks like this machine', (url) => {
+    expect(releaseProblemsOf({ ...agency, EXPO_PUBLIC_NEWS_API_URL: url })).toEqual([]);
   });
 });

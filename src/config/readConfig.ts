@@ -1,5 +1,14 @@
 import type { Lang } from '@/i18n/languages';
-import { formatAddress, isIpHost, parseAddress, parseHost, type WebAddress } from '@/lib/address';
+import {
+  formatAddress,
+  isIpHost,
+  isThisMachine,
+  parseAddress,
+  parseHost,
+  type WebAddress,
+} from '@/lib/address';
+
+import { isPublicSuffix } from './publicSuffix';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -48,10 +57,23 @@ const defaults = {
   EXPO_PUBLIC_DEVELOPER_HOST: `${LOCAL}/site/developer`,
 } as const;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+type AddressSetting = keyof typeof defaults;
 
-function isLoopback(host: string): boolean {
-  return LOOPBACK_HOSTS.has(host) || (isIpHost(host) && host.startsWith('127.'));
+/** The service and site settings: their defaults point at the demo service on this machine. */
+export const ADDRESS_SETTINGS = Object.keys(defaults) as readonly AddressSetting[];
+
+export interface ReadOptions {
+  /**
+   * A release is read by readers' devices: every address setting must be given, and none may
+   * point at the machine the app runs on.
+   */
+  release?: boolean;
+}
+
+/** What every check needs: where problems go, and whether a release is being checked. */
+interface Checks {
+  problems: string[];
+  release: boolean;
 }
 
 /** A value as a message shows it: quoted, with blanks and control characters made visible. */
@@ -67,15 +89,20 @@ function shown(value: string): string {
 function secureAddress(
   name: string,
   value: string,
-  problems: string[],
+  checks: Checks,
   { bareOrigin = false } = {},
 ): WebAddress | null {
+  const { problems } = checks;
   const address = parseAddress(value);
   if (address === null || address.host === null) {
     problems.push(`${name}: ${shown(value)} is not a well-formed absolute address`);
     return null;
   }
-  const local = address.scheme === 'http' && isLoopback(address.host);
+  if (checks.release && isThisMachine(address.host)) {
+    problems.push(`${name}: ${shown(value)} points at this machine, not at the agency`);
+    return null;
+  }
+  const local = address.scheme === 'http' && isThisMachine(address.host);
   if (address.scheme !== 'https' && !local) {
     problems.push(`${name}: ${shown(value)} must use https (plain http only on loopback)`);
     return null;
@@ -97,45 +124,54 @@ function secureAddress(
   return address as WebAddress;
 }
 
-function baseUrl(name: string, value: string, problems: string[]): WebAddress | null {
-  const address = secureAddress(name, value, problems);
+function baseUrl(name: string, value: string, checks: Checks): WebAddress | null {
+  const address = secureAddress(name, value, checks);
   if (address && !value.endsWith('/')) {
-    problems.push(`${name}: ${shown(value)} must end with "/"`);
+    checks.problems.push(`${name}: ${shown(value)} must end with "/"`);
     return null;
   }
   return address;
 }
 
 /** A host setting takes a bare host name (served over https) or a full base address. */
-function hostAddress(name: string, value: string, problems: string[]): string {
+function hostAddress(name: string, value: string, checks: Checks): string {
   const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
-  secureAddress(name, address, problems, { bareOrigin: true });
+  secureAddress(name, address, checks, { bareOrigin: true });
   return address.replace(/\/+$/, '');
 }
 
 /**
  * The session cookie must reach the site: its domain is the site's host or a parent domain of
- * it, never a top-level domain that would hand the session to every site under it.
+ * it, written with or without the leading dot that cookies allow (both mean the same). A public
+ * suffix ("com.az", "github.io") would hand the session to every site under it, and devices
+ * refuse such a cookie, so the Public Suffix List decides what a parent domain may be.
  */
 function cookieDomain(
   name: string,
   value: string,
   site: WebAddress | null,
-  problems: string[],
+  checks: Checks,
 ): string {
-  if (parseHost(value) !== value) {
+  const { problems } = checks;
+  const domain = value.startsWith('.') ? value.slice(1) : value;
+  if (parseHost(domain) !== domain) {
     problems.push(`${name}: ${shown(value)} is not a host name in lower case`);
-    return value;
+    return domain;
+  }
+  if (checks.release && isThisMachine(domain)) {
+    problems.push(`${name}: ${shown(value)} points at this machine, not at the agency`);
+    return domain;
   }
   // A site that is itself wrong has its own message.
-  if (site === null || value === site.host) return value;
-  const parent = !isIpHost(site.host) && value.includes('.') && site.host.endsWith(`.${value}`);
+  if (site === null || domain === site.host) return domain;
+  const parent =
+    !isIpHost(site.host) && site.host.endsWith(`.${domain}`) && !isPublicSuffix(domain);
   if (!parent) {
     problems.push(
-      `${name}: ${shown(value)} must be the site's host ${shown(site.host)} or a parent domain of it (not a top-level domain)`,
+      `${name}: ${shown(value)} must be the site's host ${shown(site.host)} or a parent domain of it (not a public suffix)`,
     );
   }
-  return value;
+  return domain;
 }
 
 function firebaseOptions(raw: RawSettings, problems: string[]): FirebaseOptions | null {
@@ -156,17 +192,24 @@ function firebaseOptions(raw: RawSettings, problems: string[]): FirebaseOptions 
 }
 
 /** Reads and checks every setting at once, so one start reports every problem. */
-export function readConfig(raw: RawSettings): AppConfig {
-  const problems: string[] = [];
+export function readConfig(raw: RawSettings, { release = false }: ReadOptions = {}): AppConfig {
+  const checks: Checks = { problems: [], release };
+  const { problems } = checks;
   // Taken as given, blanks included: a setting with a stray blank is not the address it shows.
-  const get = (name: keyof typeof defaults): string => {
+  const get = (name: AddressSetting): string => {
     const value = raw[name];
-    return value === undefined || value === '' ? defaults[name] : value;
+    if (value !== undefined && value !== '') return value;
+    if (release) problems.push(`${name}: not set, so it keeps its default on this machine`);
+    return defaults[name];
   };
+  // An unset setting in a release has its own message: its default is not judged as well.
+  const check = (name: AddressSetting): Checks =>
+    release && !raw[name] ? { problems: [], release } : checks;
+  const host = (name: AddressSetting) => hostAddress(name, get(name), check(name));
   const newsApiUrl = get('EXPO_PUBLIC_NEWS_API_URL');
+  baseUrl('EXPO_PUBLIC_NEWS_API_URL', newsApiUrl, check('EXPO_PUBLIC_NEWS_API_URL'));
   const siteUrl = get('EXPO_PUBLIC_SITE_URL');
-  baseUrl('EXPO_PUBLIC_NEWS_API_URL', newsApiUrl, problems);
-  const site = baseUrl('EXPO_PUBLIC_SITE_URL', siteUrl, problems);
+  const site = baseUrl('EXPO_PUBLIC_SITE_URL', siteUrl, check('EXPO_PUBLIC_SITE_URL'));
   const config: AppConfig = {
     newsApiUrl,
     siteUrl,
@@ -174,24 +217,16 @@ export function readConfig(raw: RawSettings): AppConfig {
       'EXPO_PUBLIC_COOKIE_DOMAIN',
       get('EXPO_PUBLIC_COOKIE_DOMAIN'),
       site,
-      problems,
+      check('EXPO_PUBLIC_COOKIE_DOMAIN'),
     ),
     siteHosts: {
-      en: hostAddress('EXPO_PUBLIC_SITE_HOST_EN', get('EXPO_PUBLIC_SITE_HOST_EN'), problems),
-      az: hostAddress('EXPO_PUBLIC_SITE_HOST_AZ', get('EXPO_PUBLIC_SITE_HOST_AZ'), problems),
-      ru: hostAddress('EXPO_PUBLIC_SITE_HOST_RU', get('EXPO_PUBLIC_SITE_HOST_RU'), problems),
-      tr: hostAddress('EXPO_PUBLIC_SITE_HOST_TR', get('EXPO_PUBLIC_SITE_HOST_TR'), problems),
+      en: host('EXPO_PUBLIC_SITE_HOST_EN'),
+      az: host('EXPO_PUBLIC_SITE_HOST_AZ'),
+      ru: host('EXPO_PUBLIC_SITE_HOST_RU'),
+      tr: host('EXPO_PUBLIC_SITE_HOST_TR'),
     },
-    subscriptionHost: hostAddress(
-      'EXPO_PUBLIC_SUBSCRIPTION_HOST',
-      get('EXPO_PUBLIC_SUBSCRIPTION_HOST'),
-      problems,
-    ),
-    developerHost: hostAddress(
-      'EXPO_PUBLIC_DEVELOPER_HOST',
-      get('EXPO_PUBLIC_DEVELOPER_HOST'),
-      problems,
-    ),
+    subscriptionHost: host('EXPO_PUBLIC_SUBSCRIPTION_HOST'),
+    developerHost: host('EXPO_PUBLIC_DEVELOPER_HOST'),
     firebase: firebaseOptions(raw, problems),
   };
   if (problems.length > 0) throw new ConfigError(problems);

@@ -27,6 +27,9 @@ describe('texts mended from the original tables', () => {
     ['tr', 'loading', 'Yükleniyor...'],
     ['az', 'loading', 'Yüklənir...'],
     ['ru', 'settingsThemeSystem', 'Системная'],
+    // The connection-error title is not drawn today; it still speaks the language.
+    ['tr', 'noInternetDialogTitle', 'Bağlantı hatası'],
+    ['az', 'noInternetDialogTitle', 'Qoşulma xətası'],
   ])('%s %s reads %s', (lang, key, text) => {
     expect(changeLanguage(lang)[key]).toBe(text);
   });

@@ -63,6 +63,14 @@ export class S implements Messages {
     return lookupMessage('buttonShare');
   }
 
+  get shareLinkCopied(): string {
+    return lookupMessage('shareLinkCopied');
+  }
+
+  get shareLinkNotCopied(): string {
+    return lookupMessage('shareLinkNotCopied');
+  }
+
   get semanticNewsScreen(): string {
     return lookupMessage('semanticNewsScreen');
   }

@@ -1,7 +1,7 @@
 import { describeWithEachUrl } from '@/test/url/withEachUrl';
 
 import { formatAddress, isIpHost, parseAddress, parseHost, parseWebAddress } from './address';
-import { isOpenableAddress } from './openableAddress';
+import { isOpenableAddress, openableAddress } from './openableAddress';
 
 describeWithEachUrl('the strict address parser', () => {
   it.each([
@@ -96,7 +96,25 @@ describeWithEachUrl('what may be handed to the opener', () => {
     'market://details?id=com.example',
     'geo:40.4,49.8',
   ])('opens %s', (address) => {
-    expect(isOpenableAddress(address)).toBe(true);
+    expect(openableAddress(address)).toBe(address);
+  });
+
+  // Phone numbers on pages are written with spaces; the opener gets them as written.
+  it.each([
+    'tel:+994 12 555 55 55',
+    'sms:+994 12 555 55 55?body=Salam dostum',
+    'mailto:News Room <newsroom@example.org>',
+    'whatsapp://send?text=Bu gün',
+  ])('hands %j over as the page wrote it', (address) => {
+    expect(openableAddress(address)).toBe(address);
+  });
+
+  it.each([
+    ['https://bakı.az/', 'https://xn--bak-lua.az/'],
+    ['https://Xəbər.az:8443/x?y=1', 'https://xn--xbr-dtbb.az:8443/x?y=1'],
+    ['http://пример.рф', 'http://xn--e1afmkfd.xn--p1ai'],
+  ])('opens %s with its host as a browser requests it: %s', (address, requested) => {
+    expect(openableAddress(address)).toBe(requested);
   });
 
   it.each([
@@ -113,6 +131,14 @@ describeWithEachUrl('what may be handed to the opener', () => {
     'https://',
     'java\tscript:alert(1)',
     ' mailto:a@example.org',
+    'tel:+994 12 555 55 55 ',
+    'tel:+994\t125555555',
+    'tel:+994\n125555555',
+    'tel: ',
+    // Web addresses keep the strict parser, blanks and all.
+    'https://agency.example/a b',
+    'https://bakı.az /',
+    'https://user@bakı.az/',
     'not an address',
     '',
   ])('refuses %j', (address) => {

@@ -47,8 +47,8 @@ export function isWebScheme(scheme: string): scheme is 'http' | 'https' {
   return scheme === 'http' || scheme === 'https';
 }
 
-/** An IPv6 address in its one canonical spelling (lower case, shortest, "::" for the longest zero run). */
-function canonicalIpv6(text: string): string | null {
+/** The eight groups of an IPv6 address, or null when it is not one. */
+function ipv6Groups(text: string): number[] | null {
   const halves = text.split('::');
   if (halves.length > 2) return null;
   const groupsOf = (half: string) => (half === '' ? [] : half.split(':'));
@@ -57,9 +57,15 @@ function canonicalIpv6(text: string): string | null {
   if (![...head, ...tail].every((group) => IPV6_GROUP.test(group))) return null;
   const missing = 8 - head.length - tail.length;
   if (halves.length === 2 ? missing < 1 : missing !== 0) return null;
-  const groups = [...head, ...Array<string>(missing).fill('0'), ...tail].map((group) =>
-    parseInt(group, 16).toString(16),
+  return [...head, ...Array<string>(missing).fill('0'), ...tail].map((group) =>
+    parseInt(group, 16),
   );
+}
+
+/** An IPv6 address in its one canonical spelling (lower case, shortest, "::" for the longest zero run). */
+function canonicalIpv6(text: string): string | null {
+  const groups = ipv6Groups(text)?.map((group) => group.toString(16));
+  if (groups === undefined) return null;
   let runStart = -1;
   let runLength = 1;
   for (let i = 0; i < groups.length;) {
@@ -92,6 +98,22 @@ export function parseHost(text: string): string | null {
 /** Whether a parsed host is an IP address rather than a domain name. */
 export function isIpHost(host: string): boolean {
   return host.startsWith('[') || IPV4.test(host);
+}
+
+/**
+ * Whether a parsed host names the machine the app runs on, however it is spelt: "localhost" and
+ * its subdomains, 127.0.0.0/8, 0.0.0.0/8 (which connects locally), "::", "::1", and the IPv4
+ * addresses of those ranges mapped into or embedded in IPv6.
+ */
+export function isThisMachine(host: string): boolean {
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  if (IPV4.test(host)) return /^(127|0)\./.test(host);
+  if (!host.startsWith('[')) return false;
+  const groups = ipv6Groups(host.slice(1, -1));
+  if (groups === null || groups.slice(0, 5).some((group) => group !== 0)) return false;
+  // "::1" and "::" read as embedded 0.0.0.1 and 0.0.0.0, so the IPv4 rule covers them too.
+  const [sixth, high] = groups.slice(5) as [number, number];
+  return (sixth === 0 || sixth === 0xffff) && (high >> 8 === 127 || high >> 8 === 0);
 }
 
 function parsePort(scheme: string, text: string | undefined): string | null {

@@ -17,6 +17,7 @@ describeWithEachUrl('the external opener', () => {
     ['https://example.org/a?b=1', true],
     ['mailto:newsroom@example.org', true],
     ['sms:+994123456789?body=Hi', true],
+    ['tel:+994 12 555 55 55', true],
     ['javascript:alert(1)', false],
     ['intent://x#Intent;end', false],
     ['about:blank', false],
@@ -26,6 +27,12 @@ describeWithEachUrl('the external opener', () => {
   ])('%j reaches the opener: %s', async (address, handed) => {
     expect(await openExternalUrl(address, { askFirst: false })).toBe(handed);
     expect(openURL.mock.calls).toEqual(handed ? [[address]] : []);
+  });
+
+  it('asks for and opens an internationalised host as a browser requests it', async () => {
+    expect(await openExternalUrl('https://bakı.az/xəbər')).toBe(true);
+    expect(canOpenURL.mock.calls).toEqual([['https://xn--bak-lua.az/xəbər']]);
+    expect(openURL.mock.calls).toEqual([['https://xn--bak-lua.az/xəbər']]);
   });
 
   it('asks first unless told not to, and opens nothing the opener declines', async () => {

@@ -1,18 +1,19 @@
 import { Linking } from 'react-native';
 
-import { isOpenableAddress } from './openableAddress';
+import { openableAddress } from './openableAddress';
 
 /**
- * Hands an address to the system's opener; reports whether it was handed over. Addresses the
- * opener must not see are refused here. With `askFirst` false the opener is not asked whether it
+ * Hands an address to the system's opener, in the form a browser would request it; reports
+ * whether it was handed over. Addresses the opener must not see are refused here. With `askFirst` false the opener is not asked whether it
  * can open the address: it is left to it.
  */
 export async function openExternalUrl(
   address: string,
   { askFirst = true }: { askFirst?: boolean } = {},
 ): Promise<boolean> {
-  if (!isOpenableAddress(address)) return false;
-  if (askFirst && !(await Linking.canOpenURL(address))) return false;
-  await Linking.openURL(address);
+  const openable = openableAddress(address);
+  if (openable === null) return false;
+  if (askFirst && !(await Linking.canOpenURL(openable))) return false;
+  await Linking.openURL(openable);
   return true;
 }

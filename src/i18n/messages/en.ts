@@ -11,6 +11,8 @@ const en = {
   loading: 'Loading...',
   error: 'Error',
   buttonShare: 'Share this news',
+  shareLinkCopied: 'Link copied',
+  shareLinkNotCopied: 'Could not copy the link',
   semanticNewsScreen: 'News content',
   semanticNewsRead: 'read',
   noInternetDialogDescription:
@@ -22,7 +24,7 @@ const en = {
   searchForget: (query: string) => `Remove from recent searches: ${query}`,
   searchPlaceholder: 'Search for news...',
   searchNotFound: 'No matches are found',
-  searchFound: (count: string) => `${count} results found`,
+  searchFound: (count: string) => (count === '1' ? '1 result found' : `${count} results found`),
   offlineNewsFrom: (time: string) => `Offline · news from ${time}`,
   offlineRetry: 'Try again',
   showNewArticles: 'Show new articles',

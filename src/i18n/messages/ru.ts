@@ -11,6 +11,8 @@ const ru: Messages = {
   loading: 'Загрузка...',
   error: 'Ошибка',
   buttonShare: 'Поделиться новостью',
+  shareLinkCopied: 'Ссылка скопирована',
+  shareLinkNotCopied: 'Не удалось скопировать ссылку',
   semanticNewsScreen: 'Новость',
   semanticNewsRead: 'прочитано',
   noInternetDialogDescription:

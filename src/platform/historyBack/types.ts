@@ -4,4 +4,9 @@ export interface HistoryBackAdapter {
    * depth after every change, it calls `goBack` when the reader asks to go back.
    */
   sync(stackDepth: number, goBack: () => void): void;
+  /**
+   * Something now open over the screen (the drawer, a menu): the next back calls `close` instead
+   * of going back. Call the returned function once it has closed by other means.
+   */
+  openLayer(close: () => void): () => void;
 }

@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 import type { ShareAdapter } from './types';
 
 export const share = {
+  copiesWithoutSheet: false,
   async shareLink(link, title?) {
     // Android hands on only the text to most apps, so a title leads it; as the subject it also
     // heads a mail. `url` is what iOS would attach.

@@ -10,6 +10,7 @@ function isAbort(error: unknown): boolean {
 }
 
 export const share = {
+  copiesWithoutSheet: true,
   async shareLink(link, title?) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {

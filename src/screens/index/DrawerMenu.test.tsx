@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { type JsonObject, MenuList, NewsListParams } from '@/api/records';
-import { S } from '@/i18n';
+import { changeLanguage, S } from '@/i18n';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { render, topRoute } from '@/test/render';
 
@@ -48,6 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  changeLanguage('en');
   jest.useRealTimers();
   resetGlobalDataForTests();
 });
@@ -73,6 +74,22 @@ describe('the drawer', () => {
     await drawer.tap('Qarvel Logo');
     expect(drawer.onClose).toHaveBeenCalledTimes(1);
     expect(drawer.onOpenTab).toHaveBeenCalledWith(0);
+  });
+
+  // The links name the page they open in every language.
+  it.each([
+    ['az', 'Məxfilik Siyasəti', '/az/privacy-policy'],
+    ['az', 'İstifadə şərtləri', '/az/copyright'],
+    ['tr', 'Gizlilik politikası', '/tr/privacy-policy'],
+    ['tr', 'Haber kullanma şartları', '/tr/copyright'],
+    ['en', 'Privacy policy', '/en/privacy-policy'],
+    ['ru', 'Политика конфиденциальности', '/ru/privacy-policy'],
+  ] as const)('in %s, "%s" opens %s', async (lang, label, path) => {
+    changeLanguage(lang);
+    const drawer = await setup();
+    await drawer.tap(label);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls[0]![0]).toMatch(new RegExp(`${path}$`));
   });
 
   it('opens a footer address and stays open', async () => {
@@ -158,6 +175,8 @@ describe('a menu entry', () => {
     { url: 'mailto:partners@example.org', asked: true, opened: true },
     { url: 'tel:+994123456789', asked: true, opened: true },
     { url: 'whatsapp://send?text=Hi', asked: true, opened: true },
+    { url: 'tel:+994 12 555 55 55', asked: true, opened: true },
+    { url: 'https://bakı.az/', asked: true, opened: true },
     // Addresses that reach the device's data or run code, or that are not plainly written, never leave.
     { url: 'javascript:alert(1)', asked: false, opened: false },
     { url: 'intent://scan/#Intent;scheme=zxing;end', asked: false, opened: false },

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useBackCloses } from '@/components/useBackCloses';
 import { type Lang, useS } from '@/i18n';
 import { openDrawerLabel } from '@/i18n/toolkitLabels';
 import { useIsMounted } from '@/lib/useIsMounted';
@@ -79,6 +80,7 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
     setDrawerOpen(true);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackCloses(drawerOpen, closeDrawer);
 
   /** A drawer entry's tab: a fresh screen there, also when it is the tab already shown. */
   const openTab = useCallback((index: number) => {

@@ -74,6 +74,19 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('3 results found')).toBeOnTheScreen();
   });
 
+  it.each([
+    [1, '1 result found'],
+    [2, '2 results found'],
+    [11, '11 results found'],
+    [21, '21 results found'],
+  ])('counts %i found as "%s"', async (total, text) => {
+    const search = await setup();
+    await search.type('economy');
+    await search.pressIcon();
+    await answerLast(newsPage(1, Math.min(total, 24)), total);
+    expect(screen.queryByText(text)).toBeOnTheScreen();
+  });
+
   it('shows the not-found text when nothing matches', async () => {
     const search = await setup();
     await search.type('zzz');

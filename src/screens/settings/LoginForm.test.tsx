@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { NewsApi } from '@/api/NewsApi';
 import { navigatorKey } from '@/app/navigation';
@@ -49,6 +49,11 @@ const spinner = () => screen.queryByLabelText(s().loading);
 async function type(node: ReturnType<typeof field>, text: string) {
   await user.clear(node);
   if (text !== '') await user.type(node, text);
+}
+
+/** The keyboard's Enter in a field. */
+async function pressEnter(node: ReturnType<typeof field>) {
+  await user.type(node, '', { submitEditing: true, skipPress: true });
 }
 
 async function pressLogin() {
@@ -171,6 +176,49 @@ describe('the login view', () => {
     ]).toEqual([sessionId, LOGIN, 'Demo Reader']);
     expect(await storedSession()).toEqual([sessionId, LOGIN, 'Demo Reader']);
     expect(JSON.stringify(reports)).not.toContain(PASSWORD);
+  });
+
+  it('Enter in the password field logs in as the button does', async () => {
+    demo.service.state.latencyMs = 200;
+    await setup();
+    await type(loginField(), LOGIN);
+    await type(passwordField(), PASSWORD);
+
+    await pressEnter(passwordField());
+    expect(spinner()).not.toBeNull();
+    // A second Enter while the service answers sends nothing more.
+    fireEvent(passwordField(), 'submitEditing');
+
+    expect(await screen.findByText('Demo Reader')).toBeOnTheScreen();
+    expect(demo.requests('login_email')).toHaveLength(1);
+  });
+
+  it('Enter with a field left empty shows the messages and sends nothing', async () => {
+    await setup();
+    await type(passwordField(), PASSWORD);
+    await pressEnter(passwordField());
+    expect(screen.queryByText(s().authorizationLoginError)).toBeOnTheScreen();
+
+    await type(loginField(), LOGIN);
+    await type(passwordField(), '');
+    await pressEnter(passwordField());
+    expect(screen.queryByText(s().authorizationPasswordError)).toBeOnTheScreen();
+    expect(demo.requests('login_email')).toEqual([]);
+  });
+
+  it('Enter in the login field moves on to the password, sending nothing', async () => {
+    await setup();
+    await type(loginField(), LOGIN);
+    const focus = jest.mocked(TextInput.prototype.focus).mockClear();
+    await pressEnter(loginField());
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(demo.requests('login_email')).toEqual([]);
+  });
+
+  it('offers the e-mail keyboard and the saved logins', async () => {
+    await setup();
+    expect(loginField().props).toMatchObject({ inputMode: 'email', autoComplete: 'username' });
+    expect(passwordField().props).toMatchObject({ autoComplete: 'current-password' });
   });
 
   it('the eye button shows the password and, pressed again, hides it', async () => {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 
 import { ElevatedButton } from '@/components/ElevatedButton';
@@ -28,6 +29,7 @@ function AccountView({ form }: { form: LoginFormState }) {
 function LoginView({ form }: { form: LoginFormState }) {
   const s = useS();
   const theme = useAppTheme();
+  const passwordInput = useRef<NativeTextInput>(null);
   const field = {
     mode: 'flat' as const,
     style: { backgroundColor: theme.colors.background },
@@ -44,8 +46,14 @@ function LoginView({ form }: { form: LoginFormState }) {
         value={form.login}
         onChangeText={form.setLogin}
         error={form.errors.login}
+        // The account is an e-mail address: its keyboard, and the saved logins of the browser's
+        // or the device's password manager, which pairs this field with the password below.
+        inputMode="email"
         autoComplete="username"
         textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
       />
       {form.errors.login ? <HelperText type="error">{s.authorizationLoginError}</HelperText> : null}
       <TextInput
@@ -59,6 +67,10 @@ function LoginView({ form }: { form: LoginFormState }) {
         // The browser's token; Android's text field turns it into its password hint.
         autoComplete="current-password"
         textContentType="password"
+        ref={passwordInput}
+        returnKeyType="go"
+        // Enter logs in as the button does, with the same checks.
+        onSubmitEditing={() => void form.loginSubmit()}
         right={
           <TextInput.Icon
             icon={form.passwordVisible ? 'eye-off' : 'eye'}

@@ -217,6 +217,28 @@ describe('the display settings', () => {
     },
   );
 
+  it.each([
+    ['az', 'Tema', ['Sistem', 'İşıqlı rejim', 'Qaranlıq rejim']],
+    ['tr', 'Tema', ['Sistem varsayılanı', 'Açık mod', 'Koyu mod']],
+    ['ru', 'Тема', ['Системная', 'Светлая', 'Тёмная']],
+  ] as const)(
+    'in %s read "%s" with the three modes in the language',
+    async (lang, title, modes) => {
+      changeLanguage(lang);
+      GlobalDataProvider.instance.themeMode = 'system';
+      await setup();
+      expect(screen.queryByText(title)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: `${title}: ${modes[0]}` }));
+      await screen.findByRole('menuitem', { name: modes[2] });
+      expect(
+        screen
+          .getAllByRole('menuitem')
+          .map((item) => within(item).queryByText(/\S/)?.props.children),
+      ).toEqual(modes);
+    },
+  );
+
   it('switching pictures off stores "0" and hides them everywhere at once; on stores "1"', async () => {
     await setup();
     let notified = 0;

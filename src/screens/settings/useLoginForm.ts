@@ -88,6 +88,8 @@ export function useLoginForm(): LoginFormState {
   }, []);
 
   const loginSubmit = useCallback(async () => {
+    // The keyboard's Enter can submit again while the button is already a spinner.
+    if (isLoading) return;
     setValidated(true);
     Keyboard.dismiss();
     if (login === '' || password === '') return;
@@ -116,7 +118,7 @@ export function useLoginForm(): LoginFormState {
     } finally {
       whenShown(() => setLoading(false));
     }
-  }, [login, password, whenShown]);
+  }, [isLoading, login, password, whenShown]);
 
   const logOut = useCallback(async () => {
     setLoading(true);
