@@ -103,6 +103,10 @@ export class S implements Messages {
     return lookupMessage('offlineRetry');
   }
 
+  get articleLoadFailed(): string {
+    return lookupMessage('articleLoadFailed');
+  }
+
   get timeAgoJustNow(): string {
     return lookupMessage('timeAgoJustNow');
   }

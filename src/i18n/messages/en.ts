@@ -22,6 +22,7 @@ const en = {
   searchFound: (count: string) => `${count} results found`,
   offlineNewsFrom: (time: string) => `Offline · news from ${time}`,
   offlineRetry: 'Try again',
+  articleLoadFailed: "This article can't be loaded. Check your connection.",
   timeAgoJustNow: 'right now',
   timeAgoMinutesOne: (n: number) => `${n} minute ago`,
   timeAgoMinutesFew: (n: number) => `${n} minutes ago`,
