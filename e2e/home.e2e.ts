@@ -153,6 +153,44 @@ test('switching the language shows the new language’s tabs and texts', async (
   await expect(page.getByText(/назад|сейчас/).first()).toBeVisible();
 });
 
+test('a second language chosen while the first one’s tabs are on their way is the one shown', async ({
+  page,
+}) => {
+  await openHome(page);
+  const turkishHome = await homeItems(page.request, 'tr');
+  await demoControl(page.request).fault({
+    method: 'navigation',
+    kind: 'delay',
+    delayMs: 2500,
+    times: 1,
+  });
+  const russianTabs = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/navigation') &&
+      (response.request().postData() ?? '').includes('lang=ru'),
+  );
+  await page.getByRole('button', { name: 'Language select' }).click();
+  await page.getByRole('menuitem', { name: 'RU' }).click();
+  await expect.poll(async () => (await sent(page, 'navigation')).at(-1)?.lang).toBe('ru');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Выбор языка' }).click();
+  await page.getByRole('menuitem', { name: 'TR' }).click();
+  await expect(page.getByRole('tab', { name: 'Siyaset', exact: true })).toBeVisible();
+
+  await russianTabs;
+  // A request of the reader's own after the late answer: whatever that answer set off has left.
+  await page.getByRole('tab', { name: 'Son Haberler', exact: true }).click();
+  await expect.poll(async () => (await sent(page, 'news-list')).at(-1)?.lang).toBe('tr');
+  await page.getByRole('tab', { name: 'Ana sayfa', exact: true }).click();
+
+  await expect(page.getByRole('tab', { name: 'Siyaset', exact: true })).toBeVisible();
+  await expect(cardTitled(page, turkishHome[0]!.title)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Политика', exact: true })).toHaveCount(0);
+  for (const method of ['categories', 'menu', 'news-list-main']) {
+    expect((await sent(page, method)).map((fields) => fields.lang)).not.toContain('ru');
+  }
+});
+
 test('the logo returns to the home tab; the drawer opens a tab of its own', async ({ page }) => {
   await openHome(page);
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();

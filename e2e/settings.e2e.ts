@@ -80,6 +80,46 @@ test('a paid article shows in full while logged in, and its teaser again after l
   await expect(articleFrame(page).locator('.paywall')).toBeVisible();
 });
 
+test('the site’s session cookie ends with the session: at logout and when the page is loaded anew', async ({
+  page,
+  request,
+  context,
+}) => {
+  const paid = (await homeItems(request)).find((item) => item.paid === 1)!;
+  const sessionCookie = async () =>
+    (await context.cookies()).find((cookie) => cookie.name === 'qarvel_user_sid')?.value;
+  // What the site gives the browser for the paid article with the cookies the browser holds.
+  const paidPageIsFull = async () => {
+    const html = await (await page.request.get(paid.link)).text();
+    return html.includes('data-full="1"');
+  };
+  const logIn = async () => {
+    await openSettings(page);
+    await loginField(page).fill(DEMO_LOGIN);
+    await passwordField(page).fill(DEMO_PASSWORD);
+    await loginButton(page).click();
+    await expect(page.getByText('Demo Reader')).toBeVisible();
+    // The article screen hands the session to the site.
+    await openArticle(page, paid);
+    await backToIndex(page);
+    expect(await sessionCookie()).not.toBe('');
+  };
+
+  await page.goto('/');
+  await logIn();
+  await openSettings(page);
+  await logoutButton(page).click();
+  await expect(loginButton(page)).toBeVisible();
+  await expect.poll(sessionCookie).toBe('');
+
+  // The session lives only as long as the page; the cookie must not outlive it.
+  await logIn();
+  await page.reload();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await expect.poll(sessionCookie).toBe('');
+  expect(await paidPageIsFull()).toBe(false);
+});
+
 test('the login fields ask the browser’s password manager for the account it keeps', async ({
   page,
 }) => {

@@ -127,6 +127,10 @@ export class S implements Messages {
     return lookupMessage('showNewArticles');
   }
 
+  get articleLoadFailed(): string {
+    return lookupMessage('articleLoadFailed');
+  }
+
   get timeAgoJustNow(): string {
     return lookupMessage('timeAgoJustNow');
   }

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { config } from '@/config';
 import { articleCacheClears } from '@/platform/articleView';
+import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
+import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { clearSecureStore } from '@/platform/secureStore';
 import {
   loadPreference,
@@ -47,7 +50,16 @@ function renderSession() {
   return { result: hook.result, renders: () => renders };
 }
 
+/** The session cookie's value in the site's cookie store; undefined when none was written. */
+function cookieValue(): string | undefined {
+  return storedCookies().find((cookie) => cookie.name === 'qarvel_user_sid')?.value;
+}
+
+/** The cookie an article page of an earlier session left behind. */
+const leftCookie = () => cookieStore.set(sessionCookie('sid-old', config));
+
 beforeEach(() => {
+  clearCookieStore();
   clearSecureStore();
   resetPreferenceCacheForTests();
   resetGlobalDataForTests();
@@ -63,15 +75,17 @@ describe('keeping and clearing the session', () => {
     expect(await stored()).toEqual(['sid-1', 'reader@example.com', 'Demo Reader']);
   });
 
-  it('a cleared session is gone from the statics, the store, its readers and the article cache', async () => {
+  it('a cleared session is gone from the statics, the store, its readers, the article cache and the cookie', async () => {
     const { result } = renderSession();
     act(() => keepSession(reader));
+    await leftCookie();
     const clearsBefore = articleCacheClears.count;
     act(() => clearSession());
     expect(result.current).toEqual(noSession);
     expect(held()).toEqual(noSession);
     expect(await stored()).toEqual([null, null, null]);
     expect(articleCacheClears.count).toBe(clearsBefore + 1);
+    expect(cookieValue()).toBe('');
   });
 });
 
@@ -86,8 +100,22 @@ describe('restoreSession', () => {
     const session = demo.service.state.logIn(reader.login, 'demo1234');
     if (!session) throw new Error('the demo service refused its own account');
     await storeSession(session.sessionId);
+    await leftCookie();
     await restoreSession(demo.api());
     expect(held()).toEqual({ ...reader, sessionId: session.sessionId });
+    // The article screen sets the held session's own cookie before each page.
+    expect(cookieValue()).toBe('sid-old');
+  });
+
+  it.each([
+    ['no session is stored', null],
+    ['the service refuses the stored one', 'unknown-session'],
+  ])('empties a cookie left from an earlier session when %s', async (_, stored) => {
+    if (stored !== null) await storeSession(stored);
+    await leftCookie();
+    await restoreSession(demo.api());
+    expect(held()).toEqual(noSession);
+    expect(cookieValue()).toBe('');
   });
 
   it('holds no session the service refuses, and keeps its stored copies', async () => {

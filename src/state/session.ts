@@ -3,8 +3,13 @@
  * all empty or all set together, and only the functions here write them.
  */
 import type { NewsApi } from '@/api/NewsApi';
+import { config } from '@/config';
+import { asError } from '@/lib/asError';
 import { createStore, useStoreVersion } from '@/lib/store';
 import { clearArticleCache } from '@/platform/articleView';
+import { cookieStore } from '@/platform/cookies';
+import { sessionCookie } from '@/platform/cookies/sessionCookie';
+import { crashReporting } from '@/platform/crashReporting';
 import { deletePreference, loadPreference, savePreference } from '@/storage/preferences';
 
 import { GlobalDataProvider } from './GlobalDataProvider';
@@ -25,6 +30,19 @@ function holdSession({ sessionId, login, fullName }: Session): void {
   sessionStore.notify();
 }
 
+/**
+ * Empties the session cookie of the site's pages. The cookie lives in the web view's store (on
+ * the web, the browser's), which outlasts the session held here: left alone, the site would
+ * still know a reader whom the app shows logged out.
+ */
+async function clearSessionCookie(): Promise<void> {
+  try {
+    await cookieStore.set(sessionCookie('', config));
+  } catch (error) {
+    crashReporting.record({ error: asError(error), fatal: false, context: 'clearSessionCookie' });
+  }
+}
+
 /** A login succeeded: the device holds the session, in the statics and stored. */
 export function keepSession(session: Session): void {
   void savePreference('sessionId', session.sessionId);
@@ -35,10 +53,11 @@ export function keepSession(session: Session): void {
 
 /**
  * Ends the held session on the device: the statics and the stored copies together, and the
- * article pages kept while it was held, so a paid page does not show after it.
+ * article pages kept while it was held and the site's cookie, so a paid page does not show after it.
  */
 export function clearSession(): void {
   clearArticleCache();
+  void clearSessionCookie();
   void deletePreference('sessionId');
   void deletePreference('sessionLogin');
   void deletePreference('sessionFullName');
@@ -47,7 +66,7 @@ export function clearSession(): void {
 
 /**
  * At start: takes over the stored session once the service confirms it. A session it refuses is
- * not held, but its stored copies stay.
+ * not held, but its stored copies stay; without a session held, the site's cookie is emptied.
  */
 export async function restoreSession(api: NewsApi): Promise<void> {
   const sessionId = (await loadPreference('sessionId')) ?? '';
@@ -55,7 +74,9 @@ export async function restoreSession(api: NewsApi): Promise<void> {
   const fullName = (await loadPreference('sessionFullName')) ?? '';
   if (sessionId !== '' && (await api.sessionCheck(sessionId))) {
     holdSession({ sessionId, login, fullName });
+    return;
   }
+  await clearSessionCookie();
 }
 
 /** The session held now; redraws the caller when it is kept or cleared. */

@@ -28,6 +28,7 @@ const az: Messages = {
   offlineNewsFrom: (time) => `Oflayn · ${time} tarixli xəbərlər`,
   offlineRetry: 'Yenidən cəhd edin',
   showNewArticles: 'Yeni xəbərləri göstər',
+  articleLoadFailed: 'Bu xəbəri yükləmək mümkün olmadı. İnternet bağlantınızı yoxlayın.',
   timeAgoJustNow: 'indi',
   timeAgoMinutesOne: (n) => `${n} dəqiqə əvvəl`,
   timeAgoMinutesFew: (n) => `${n} dəqiqə əvvəl`,

@@ -28,6 +28,7 @@ const en = {
   offlineNewsFrom: (time: string) => `Offline · news from ${time}`,
   offlineRetry: 'Try again',
   showNewArticles: 'Show new articles',
+  articleLoadFailed: "This article can't be loaded. Check your connection.",
   timeAgoJustNow: 'right now',
   timeAgoMinutesOne: (n: number) => `${n} minute ago`,
   timeAgoMinutesFew: (n: number) => `${n} minutes ago`,

@@ -28,6 +28,7 @@ const ru: Messages = {
   offlineNewsFrom: (time) => `Нет сети · новости на ${time}`,
   offlineRetry: 'Повторить',
   showNewArticles: 'Показать новые статьи',
+  articleLoadFailed: 'Не удалось загрузить статью. Проверьте подключение к интернету.',
   timeAgoJustNow: 'сейчас',
   timeAgoMinutesOne: (n) => `${n} минуту назад`,
   timeAgoMinutesFew: (n) => `${n} минуты назад`,

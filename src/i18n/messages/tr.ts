@@ -28,6 +28,7 @@ const tr: Messages = {
   offlineNewsFrom: (time) => `Çevrimdışı · ${time} tarihli haberler`,
   offlineRetry: 'Tekrar dene',
   showNewArticles: 'Yeni haberleri göster',
+  articleLoadFailed: 'Bu haber yüklenemiyor. Bağlantınızı kontrol edin.',
   timeAgoJustNow: 'şimdi',
   timeAgoMinutesOne: (n) => `${n} dakika önce`,
   timeAgoMinutesFew: (n) => `${n} dakika önce`,

@@ -7,7 +7,7 @@ import type { ArticleViewProps } from './types';
 const SITE = 'http://127.0.0.1:8080/site/';
 const ARTICLE = `${SITE}news_mobile_app.php?lang=en&id=42`;
 
-/** A frame's window as far as the text size reaches it: its address and its root's style. */
+/** A frame's window as far as the text size reaches it: its address, its root's style and its answer. */
 function frameWindow(href: string) {
   const style = new Map<string, string>();
   const window = {
@@ -21,6 +21,7 @@ function frameWindow(href: string) {
       },
     },
     addEventListener: jest.fn(),
+    performance: { getEntriesByType: () => [{ responseStatus: 200 }] },
   };
   return { window, zoom: () => style.get('zoom') };
 }
@@ -36,6 +37,7 @@ function setup(textZoom: number) {
     onProgress: jest.fn(),
     onNavigationRequest: jest.fn(() => false),
     onChannelMessage: jest.fn(),
+    onLoadFailed: jest.fn(),
     onRenderProcessGone: jest.fn(),
   };
   const view = render(<FrameArticleView {...props} />, {

@@ -1,19 +1,47 @@
 /*
  * The article page in the web build: an iframe of the same origin (the demo serves the app and
- * the site together), so the app can reach into the frame after every load. There it installs
- * the five channel objects and applies the navigation rule to the frame's links and windows,
- * as the Android web view does through its callbacks. The text size is the frame page's zoom,
- * the nearest a browser offers to the web view's text zoom: text grows and lines wrap again.
+ * the site together), so the app can reach into the frame as soon as a page arrives. There it
+ * installs the five channel objects and applies the navigation rule to the frame's links,
+ * windows and every navigation the page starts, as the Android web view does through its
+ * callbacks. The text size is the frame page's zoom, the nearest a browser offers to the web
+ * view's text zoom: text grows and lines wrap again.
+ *
+ * The frame is sandboxed without any top navigation, so nothing in it can replace the app, and
+ * it is watched all the time: whatever brings another page into it (a redirect, a navigation
+ * the page's rule did not see), the article comes back as soon as that page is seen, loaded or
+ * not. A frame that cannot be read may also hold the browser's error page: a request of the
+ * article page tells the two apart, and a page that cannot be had is reported as failed.
  */
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isArticlePage } from '@/lib/articlePage';
 
 import { CHANNEL_NAMES, channelEnvelope } from './channelBridge';
-import type { ArticleViewProps } from './types';
+import { isServerError } from './serverError';
+import type { ArticleViewProps, PageRequest } from './types';
 
 const INSTALLED = '__qarvelChannels';
+
+/** How often the frame's page is looked at, loaded or not. */
+export const WATCH_INTERVAL_MS = 200;
+
+/** The limit for finding out whether the article page can be had at all. */
+const REACH_TIMEOUT_MS = 10_000;
+
+/*
+ * Scripts, storage and cookies of the site, its forms and windows of its own, which open in a
+ * new tab as sandboxed as the frame. No navigation of the app's window, with or without a tap.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /** The frame's address, or null while it shows a page of another origin. */
 function frameAddress(frame: Window): string | null {
@@ -57,6 +85,28 @@ type Handlers = Pick<
   'onPageStarted' | 'onNavigationRequest' | 'onChannelMessage'
 >;
 
+/** The part of a navigation event of the browser's Navigation API that the rule reads. */
+interface NavigateEvent extends Event {
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+}
+
+/**
+ * Every navigation the page starts (a script setting the address, a form, a refresh, a click
+ * its own handler turned into a navigation) goes through the rule before it leaves.
+ */
+function guardNavigations(frame: Window, handlers: { current: Handlers }): void {
+  const navigation = Reflect.get(frame, 'navigation') as EventTarget | undefined;
+  navigation?.addEventListener('navigate', (event) => {
+    const navigate = event as NavigateEvent;
+    if (!navigate.cancelable || navigate.hashChange || navigate.destination.sameDocument) return;
+    if (navigate.downloadRequest !== null) return;
+    if (!handlers.current.onNavigationRequest(navigate.destination.url)) event.preventDefault();
+  });
+}
+
 /** Gives the article page in the frame its channels and routes its links through the rule. */
 function installBridge(frame: Window, handlers: { current: Handlers }): void {
   if (Reflect.get(frame, INSTALLED) === true) return;
@@ -99,7 +149,31 @@ function installBridge(frame: Window, handlers: { current: Handlers }): void {
     return null;
   });
 
+  guardNavigations(frame, handlers);
   frame.addEventListener('beforeunload', () => handlers.current.onPageStarted());
+}
+
+/** The status of the answer that brought the page in the frame; 0 when the browser keeps it. */
+function responseStatus(frame: Window): number {
+  const [entry] = frame.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus ?? 0;
+}
+
+/** Whether the page can be had at all; its answer is not read, only that one came. */
+async function reachable(address: string): Promise<boolean> {
+  try {
+    await fetch(address, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: AbortSignal.timeout(REACH_TIMEOUT_MS),
+    });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Sizes the page in the frame; 100 percent leaves the page's own size. */
@@ -119,6 +193,14 @@ const frameStyle: CSSProperties = {
   height: '100%',
 };
 
+/** The frame element showing a request: made anew, on the article, to put the article back. */
+interface FrameElement {
+  readonly serial: number;
+  readonly src: string;
+  /** How many times the article was put back for this request. */
+  readonly restores: number;
+}
+
 export function FrameArticleView(props: ArticleViewProps) {
   const { request, siteUrl, textZoom } = props;
   // The frame's listeners outlive a render: they read the latest handlers through this.
@@ -128,36 +210,118 @@ export function FrameArticleView(props: ArticleViewProps) {
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const lastArticle = useRef<string | null>(null);
-  const restoring = useRef(false);
+  const [restored, setRestored] = useState<FrameElement | null>(null);
+  const element = useMemo<FrameElement | null>(() => {
+    if (!request) return null;
+    if (restored?.serial === request.serial) return restored;
+    return { serial: request.serial, src: request.url, restores: 0 };
+  }, [request, restored]);
+  const elementKey = element ? `${element.serial}.${element.restores}` : null;
 
   useEffect(() => {
     if (!request) return;
-    restoring.current = false;
+    lastArticle.current = null;
     handlers.current.onPageStarted();
   }, [request]);
 
-  // The load event waits for the page's pictures: the text is sized as soon as the page's root
-  // exists, so that it does not jump from the page's own size once they are in.
+  /*
+   * What the frame shows, looked at on every load and between loads. `settled` stops the
+   * looking once the element is being replaced or has failed, and `reached` says whether this
+   * element has shown the article: one put back that never does leads elsewhere itself.
+   */
+  const watch = useRef({ settled: false, checking: false, reached: false });
+
+  const fail = useCallback(() => {
+    watch.current.settled = true;
+    handlers.current.onLoadFailed();
+  }, []);
+
+  const putBack = useCallback(
+    (current: FrameElement, request: PageRequest) => {
+      if (current.restores > 0 && !watch.current.reached) {
+        fail();
+        return;
+      }
+      watch.current.settled = true;
+      handlers.current.onPageStarted();
+      setRestored({
+        serial: request.serial,
+        src: lastArticle.current ?? request.url,
+        restores: current.restores + 1,
+      });
+    },
+    [fail],
+  );
+
+  const look = useCallback(() => {
+    const state = watch.current;
+    const frame = frameRef.current?.contentWindow;
+    if (!request || !element || !frame || state.settled || state.checking) return;
+    const address = frameAddress(frame);
+    // The frame's first document, before its page has arrived.
+    if (address === 'about:blank') return;
+    if (address !== null && isArticlePage(address, siteUrl)) {
+      if (isServerError(responseStatus(frame))) {
+        fail();
+        return;
+      }
+      state.reached = true;
+      lastArticle.current = address;
+      if (frame.document.documentElement !== null) installBridge(frame, handlers);
+      return;
+    }
+    if (address !== null) {
+      // A page of the site that no rule let in: the rule's treatment, and the article again.
+      handlers.current.onNavigationRequest(address);
+      putBack(element, request);
+      return;
+    }
+    // Another origin's page, or the browser's own page for a load that failed.
+    state.checking = true;
+    void reachable(lastArticle.current ?? element.src).then((reached) => {
+      if (watch.current !== state) return;
+      state.checking = false;
+      if (reached) putBack(element, request);
+      else fail();
+    });
+  }, [request, element, siteUrl, fail, putBack]);
+
+  const lookNow = useRef(look);
+  useLayoutEffect(() => {
+    lookNow.current = look;
+  });
+
+  useEffect(() => {
+    if (elementKey === null) return;
+    watch.current = { settled: false, checking: false, reached: false };
+    const timer = setInterval(() => lookNow.current(), WATCH_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [elementKey]);
+
+  // The load event waits for the page's pictures: the channels and the text size reach the page
+  // as soon as its root exists, so that a script of the page finds them and the text does not
+  // jump from the page's own size once the pictures are in.
   const sizing = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (!request) return;
-    const watch = () => {
+    if (elementKey === null) return;
+    const early = () => {
       const frame = frameRef.current?.contentWindow;
       const address = frame ? frameAddress(frame) : null;
       const parsed = frame && address !== null && frame.document.documentElement !== null;
       if (parsed && isArticlePage(address, siteUrl)) {
+        lookNow.current();
         applyTextZoom(frame, handlers.current.textZoom);
         sizing.current = undefined;
       } else {
-        sizing.current = requestAnimationFrame(watch);
+        sizing.current = requestAnimationFrame(early);
       }
     };
-    sizing.current = requestAnimationFrame(watch);
+    sizing.current = requestAnimationFrame(early);
     return () => {
       if (sizing.current !== undefined) cancelAnimationFrame(sizing.current);
       sizing.current = undefined;
     };
-  }, [request, siteUrl]);
+  }, [elementKey, siteUrl]);
 
   // A new size reaches the page on screen at once; every page loaded later gets it in `onLoad`.
   useEffect(() => {
@@ -167,41 +331,27 @@ export function FrameArticleView(props: ArticleViewProps) {
 
   const onLoad = useCallback(() => {
     const frame = frameRef.current?.contentWindow;
-    if (!frame) return;
-    const address = frameAddress(frame);
-    if (address === 'about:blank') return;
+    if (!frame || frameAddress(frame) === 'about:blank') return;
     if (sizing.current !== undefined) cancelAnimationFrame(sizing.current);
     sizing.current = undefined;
-    if (address === null || !isArticlePage(address, siteUrl)) {
-      // The frame left the article page in a way no click showed (a script, a form, a
-      // redirect): the address gets the rule's treatment and the article comes back.
-      if (address !== null) handlers.current.onNavigationRequest(address);
-      const back = lastArticle.current ?? request?.url;
-      if (back && !restoring.current) {
-        restoring.current = true;
-        frame.location.replace(back);
-      } else {
-        handlers.current.onPageFinished();
-      }
-      return;
-    }
-    restoring.current = false;
-    lastArticle.current = address;
-    installBridge(frame, handlers);
+    look();
+    const address = frameAddress(frame);
+    if (watch.current.settled || address === null || !isArticlePage(address, siteUrl)) return;
     applyTextZoom(frame, handlers.current.textZoom);
     handlers.current.onProgress(100);
     handlers.current.onPageFinished();
-  }, [request, siteUrl]);
+  }, [look, siteUrl]);
 
-  if (!request) return null;
+  if (!element) return null;
   return (
     <View style={[styles.box, props.style]}>
       <iframe
-        key={request.serial}
+        key={elementKey}
         ref={frameRef}
-        src={request.url}
+        src={element.src}
         title={props.label}
         onLoad={onLoad}
+        sandbox={FRAME_SANDBOX}
         allow="autoplay; fullscreen"
         style={frameStyle}
       />

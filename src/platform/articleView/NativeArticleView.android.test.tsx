@@ -27,6 +27,7 @@ function setup(overrides: Partial<ArticleViewProps> = {}) {
     onProgress: jest.fn(),
     onNavigationRequest: jest.fn(() => false),
     onChannelMessage: jest.fn(),
+    onLoadFailed: jest.fn(),
     onRenderProcessGone: jest.fn(),
     ...overrides,
   };
@@ -196,5 +197,38 @@ describe('the article cache after a logout', () => {
     expect(props.onPageStarted).not.toHaveBeenCalled();
     await act(async () => {});
     expect(pendingFlag()).toBeUndefined();
+  });
+});
+
+describe('an article page that cannot be loaded', () => {
+  /** An event of the native view as the library's handlers take it. */
+  const nativeEvent = (fields: Record<string, unknown>) => ({
+    nativeEvent: { url: `${SITE}news_mobile_app.php?lang=en&id=42`, ...fields },
+    persist: () => {},
+    isDefaultPrevented: () => false,
+  });
+
+  it('is reported, and neither the web view’s page nor the library’s error text shows', async () => {
+    const { props, view, nativeProps } = setup();
+    await act(async () => {});
+    act(() =>
+      nativeProps().onLoadingError(
+        nativeEvent({ code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: 'x' }),
+      ),
+    );
+    expect(props.onLoadFailed).toHaveBeenCalledTimes(1);
+    expect(view.queryByText(/Error loading page|ERR_INTERNET_DISCONNECTED/)).toBeNull();
+  });
+
+  it.each([
+    [500, true],
+    [503, true],
+    [404, false],
+    [200, false],
+  ])('an answer of status %i counts as failed: %s', async (statusCode, failed) => {
+    const { props, nativeProps } = setup();
+    await act(async () => {});
+    act(() => nativeProps().onHttpError(nativeEvent({ statusCode, description: 'status' })));
+    expect(props.onLoadFailed).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 });

@@ -1,6 +1,6 @@
 import { useNetworkState } from 'expo-network';
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import {
@@ -11,11 +11,15 @@ import {
   showing,
 } from './articleCache';
 import { channelBridgeScript } from './channelBridge';
+import { isServerError } from './serverError';
 import type { ArticleViewProps } from './types';
 
 // With the library's default list, addresses outside http(s) would skip the navigation callback
 // and go straight to the system; every address has to pass the article's own rule instead.
 const EVERY_ADDRESS = ['*'];
+
+/** Drawn by the library in place of the web view's own error page; the screen says what failed. */
+const blankError = () => <View style={styles.view} />;
 
 /** What the view holds while the cache is cleared before the first page. */
 const NOTHING = { html: '' };
@@ -104,6 +108,12 @@ export function NativeArticleView(props: ArticleViewProps) {
       // Android hands the sending frame's origin as the message's url.
       onMessage={(event) => props.onChannelMessage(event.nativeEvent.url, event.nativeEvent.data)}
       onRenderProcessGone={() => props.onRenderProcessGone()}
+      // The library reports only the main frame's failures: a missing picture is not the page.
+      onError={() => props.onLoadFailed()}
+      onHttpError={(event) => {
+        if (isServerError(event.nativeEvent.statusCode)) props.onLoadFailed();
+      }}
+      renderError={blankError}
     />
   );
 }

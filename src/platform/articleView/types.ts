@@ -23,6 +23,11 @@ export interface ArticleViewProps {
   onNavigationRequest(url: string): boolean;
   /** A channel message as the page posted it, with the sending frame's origin. */
   onChannelMessage(origin: string, data: string): void;
+  /**
+   * The page could not be loaded (no connection, a server error): the view's own error page is
+   * not the reader's to see, and nothing of it shows; a new request tries again.
+   */
+  onLoadFailed(): void;
   /** The page's renderer went away; the view shows nothing until a new request. */
   onRenderProcessGone(): void;
   /** Size of the page's text in percent; 100 leaves the page as it is. */

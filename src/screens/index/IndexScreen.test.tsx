@@ -10,6 +10,7 @@ import { setupAppService } from '@/test/appService';
 import { render } from '@/test/render';
 import { isLoading, isShown, listsSettled, settle } from '@/test/waits';
 
+import * as languageChange from './changeLanguage';
 import { DrawerMenu } from './DrawerMenu';
 import { IndexScreen } from './IndexScreen';
 
@@ -252,6 +253,27 @@ describe('changing the language', () => {
     await waitFor(() => expect(sent('news-list-main').at(-1)).toMatchObject({ lang: 'ru' }));
     await listsSettled();
     expect(await loadPreference('userSelectedLanguage')).toBe('ru');
+  });
+
+  it('shows the later of two quick choices, also when the earlier one’s tabs come last', async () => {
+    const changes = jest.spyOn(languageChange, 'changeLanguage');
+    await renderIndex(0);
+    demo.service.state.requests.length = 0;
+    demo.fault({ method: 'navigation', kind: 'delay', delayMs: 600, times: 1 });
+    await openLanguageMenu();
+    fireEvent.press(screen.getByText('RU'));
+    await waitFor(() => expect(sent('navigation')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'RU, Выбор языка' }));
+    await settle();
+    fireEvent.press(screen.getByText('TR'));
+    await Promise.all(changes.mock.results.map((result) => result.value as Promise<void>));
+    changes.mockRestore();
+    await listsSettled();
+
+    expect(sent('navigation').map((fields) => fields.lang)).toEqual(['ru', 'tr']);
+    const tabs = await demo.api().getMainCategories('tr');
+    expect(categoryTab(tabs[0]!.title)).toBeSelected();
+    expect(sent('news-list-main').map((fields) => fields.lang)).toEqual(['tr']);
   });
 
   it('keeps the reader on the tab the language was changed from, with a new screen', async () => {

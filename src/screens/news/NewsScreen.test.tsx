@@ -7,6 +7,7 @@ import { pushNamed, resetToNamed } from '@/app/router';
 import { config } from '@/config';
 import { S } from '@/i18n';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
+import { FrameArticleView } from '@/platform/articleView/FrameArticleView';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
@@ -179,6 +180,16 @@ describe('article screen behaviour', () => {
     expect(result.current.request).toBe(before);
   });
 
+  it('a page that failed is said so, and trying again loads the same page anew', async () => {
+    const { result } = await setupHook();
+    const shown = result.current.request!;
+    act(() => result.current.handlers.onLoadFailed());
+    expect(result.current).toMatchObject({ failed: true, isLoading: false });
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ failed: false, isLoading: true });
+    expect(result.current.request).toEqual({ url: shown.url, serial: shown.serial + 1 });
+  });
+
   it('a renderer that died brings the page back instead of the app going down', async () => {
     const { result } = await setupHook();
     const shown = result.current.request!;
@@ -319,6 +330,28 @@ describe('article screen', () => {
       'Share this news',
     ]);
   });
+
+  it.each([
+    ['en', "This article can't be loaded. Check your connection.", 'Try again'],
+    ['ru', 'Не удалось загрузить статью. Проверьте подключение к интернету.', 'Повторить'],
+  ] as const)(
+    'in "%s", a page that cannot be loaded gives way to a message and a retry',
+    async (languageCode, message, retry) => {
+      S.load({ languageCode });
+      await setupNavigation();
+      await open('/article', article());
+      const view = () => screen.UNSAFE_queryByType(FrameArticleView);
+      const first = view()!.props.request;
+      act(() => view()!.props.onLoadFailed());
+      expect(view()).toBeNull();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: retry })));
+      expect(screen.queryByText(message)).toBeNull();
+      expect(view()!.props.request).toEqual({ url: first.url, serial: first.serial + 1 });
+    },
+  );
 
   it('the logo, three articles deep, leaves only the index on its home tab', async () => {
     await setupNavigation(true);

@@ -10,13 +10,14 @@ import { useArticleTextZoom } from '@/state/articleTextZoom';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleAppBar } from './ArticleAppBar';
+import { ArticleLoadError } from './ArticleLoadError';
 import { onShare, useArticleScreen } from './useArticleScreen';
 
 /** One article: the agency's mobile article page in a web view, under the logo and share. */
 export function NewsScreen({ news }: { news: News }) {
   const s = useS();
   const theme = useAppTheme();
-  const { request, isLoading, handlers } = useArticleScreen(news, theme.dark);
+  const { request, isLoading, failed, retry, handlers } = useArticleScreen(news, theme.dark);
   const textZoom = useArticleTextZoom();
   return (
     <View
@@ -29,13 +30,17 @@ export function NewsScreen({ news }: { news: News }) {
         onShare={() => onShare(news.link)}
       />
       <View style={styles.body}>
-        <ArticleView
-          request={request}
-          siteUrl={config.siteUrl}
-          textZoom={textZoom}
-          label={s.semanticNewsScreen}
-          {...handlers}
-        />
+        {failed ? (
+          <ArticleLoadError onRetry={retry} />
+        ) : (
+          <ArticleView
+            request={request}
+            siteUrl={config.siteUrl}
+            textZoom={textZoom}
+            label={s.semanticNewsScreen}
+            {...handlers}
+          />
+        )}
         {isLoading ? (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             <LoadingIndicator />

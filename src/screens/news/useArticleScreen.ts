@@ -54,6 +54,10 @@ export interface ArticleScreenState {
   /** The page the view should show; null until the session cookie is stored. */
   request: PageRequest | null;
   isLoading: boolean;
+  /** The page could not be loaded: the screen says so in its place. */
+  failed: boolean;
+  /** Loads the page that failed again. */
+  retry(): void;
   handlers: ArticleViewHandlers;
 }
 
@@ -72,12 +76,14 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
   );
   const [request, setRequest] = useState<PageRequest | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const serial = useRef(0);
   const current = useRef<string | null>(null);
 
   const load = useCallback((url: string) => {
     serial.current += 1;
     current.current = url;
+    setFailed(false);
     setRequest({ url, serial: serial.current });
   }, []);
 
@@ -121,9 +127,18 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
       if (!action) return;
       actOnChannel(action, { news, reloadWithNewsPack: () => load(newsPackAddress(address)) });
     },
+    onLoadFailed: () => {
+      setIsLoading(false);
+      setFailed(true);
+    },
     // A renderer that died takes the page with it, never the app: the page comes back.
     onRenderProcessGone: () => load(current.current ?? address),
   };
 
-  return { request, isLoading, handlers };
+  const retry = () => {
+    setIsLoading(true);
+    load(current.current ?? address);
+  };
+
+  return { request, isLoading, failed, retry, handlers };
 }
