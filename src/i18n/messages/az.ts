@@ -22,6 +22,7 @@ const az: Messages = {
   searchFound: (count) => `${count} nəticə tapıldı`,
   offlineNewsFrom: (time) => `Oflayn · ${time} tarixli xəbərlər`,
   offlineRetry: 'Yenidən cəhd edin',
+  offlineNothingKept: 'Oflayn',
   timeAgoJustNow: 'indi',
   timeAgoMinutesOne: (n) => `${n} dəqiqə əvvəl`,
   timeAgoMinutesFew: (n) => `${n} dəqiqə əvvəl`,

@@ -22,6 +22,7 @@ const en = {
   searchFound: (count: string) => `${count} results found`,
   offlineNewsFrom: (time: string) => `Offline · news from ${time}`,
   offlineRetry: 'Try again',
+  offlineNothingKept: 'Offline',
   timeAgoJustNow: 'right now',
   timeAgoMinutesOne: (n: number) => `${n} minute ago`,
   timeAgoMinutesFew: (n: number) => `${n} minutes ago`,

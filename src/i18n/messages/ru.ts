@@ -22,6 +22,7 @@ const ru: Messages = {
   searchFound: (count) => `Найдено ${count}`,
   offlineNewsFrom: (time) => `Нет сети · новости на ${time}`,
   offlineRetry: 'Повторить',
+  offlineNothingKept: 'Нет сети',
   timeAgoJustNow: 'сейчас',
   timeAgoMinutesOne: (n) => `${n} минуту назад`,
   timeAgoMinutesFew: (n) => `${n} минуты назад`,

@@ -22,6 +22,7 @@ const tr: Messages = {
   searchFound: (count) => `${count} sonuç bulundu`,
   offlineNewsFrom: (time) => `Çevrimdışı · ${time} tarihli haberler`,
   offlineRetry: 'Tekrar dene',
+  offlineNothingKept: 'Çevrimdışı',
   timeAgoJustNow: 'şimdi',
   timeAgoMinutesOne: (n) => `${n} dakika önce`,
   timeAgoMinutesFew: (n) => `${n} dakika önce`,
