@@ -7,6 +7,7 @@ import { changeLanguage, S } from '@/i18n';
 import { announcements } from '@/platform/announcer';
 import { ListRefresh } from '@/platform/listRefresh';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
+import { serviceAnswers, waitingCount } from '@/test/news/fakeBackOnline';
 import {
   newsItem,
   type NewsListCall,
@@ -14,7 +15,6 @@ import {
   newsPage,
   resetNewsListCalls,
 } from '@/test/news/fakeNewsApi';
-import { serviceAnswers, waitingCount } from '@/test/news/fakeBackOnline';
 import { render } from '@/test/render';
 
 import { BuildNewsList } from './BuildNewsList';
