@@ -90,7 +90,7 @@ describe('a list that waits for the service', () => {
     stop();
   });
 
-  it('while connected, is checked for after 2, 4 and then every 8 seconds until it stops waiting', async () => {
+  it('while connected, is checked for after 2, 4 and then every 5 seconds until it stops waiting', async () => {
     fetchMock.mockImplementation(async () => {
       sent.push('navigation');
       throw new TypeError('Network request failed');
@@ -102,9 +102,9 @@ describe('a list that waits for the service', () => {
     expect(sent).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(4_000);
     expect(sent).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(8_000);
+    await jest.advanceTimersByTimeAsync(5_000);
     expect(sent).toHaveLength(3);
-    await jest.advanceTimersByTimeAsync(8_000);
+    await jest.advanceTimersByTimeAsync(5_000);
     expect(sent).toHaveLength(4);
     stop();
     await jest.advanceTimersByTimeAsync(60_000);

@@ -2,7 +2,7 @@
  * Whatever shows kept news, because the service could not be reached, waits here for the service
  * to answer again. While something waits, the device reports a connection and the app is in the
  * foreground, the service is asked now and then in the background for the home tabs, a small
- * answer (2 s after the first wait, then 4 s, then every 8 s). At its answer, or at the answer of
+ * answer (2 s after the first wait, then 4 s, then every 5 s). At its answer, or at the answer of
  * any other request, every waiting list is called to ask for its own first page again. A device
  * that reports its connection back, or the app coming back to the foreground, asks at once.
  */
@@ -14,7 +14,7 @@ import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 /** The wait before the first check after something began to wait. */
 export const FIRST_CHECK_MS = 2_000;
 /** The longest wait between two checks. */
-export const LONGEST_CHECK_MS = 8_000;
+export const LONGEST_CHECK_MS = 5_000;
 
 const waiting = new Set<() => void>();
 let timer: ReturnType<typeof setTimeout> | undefined;

@@ -155,6 +155,8 @@ export class NewsListState {
     if (answer === null || !this._shown || !this.offline) return;
     if (this.scrollOffset === 0 || this.newsList.length === 0) {
       this._showFirstPage(answer, null, false);
+      // The list keeps the old first row in view above the new items; the new ones come down.
+      this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
     } else {
       // The reader has scrolled: the kept items stay, and what is new waits behind the button.
       const shown = new Set(this.newsList.map((news) => news.id));
