@@ -135,6 +135,7 @@ test('three minutes on Latest without the service: every tick tries, none shows 
 const OPENED_OFFLINE = [
   {
     name: 'Home',
+    shot: 'home',
     list: HOME,
     async seeOnline(page: Page) {
       await expect(cards(page).first()).toBeVisible();
@@ -147,6 +148,7 @@ const OPENED_OFFLINE = [
   },
   {
     name: 'a category',
+    shot: 'category',
     list: POLITICS,
     async seeOnline(page: Page) {
       await openPolitics(page);
@@ -159,6 +161,7 @@ const OPENED_OFFLINE = [
   },
   {
     name: 'Latest',
+    shot: 'latest',
     list: LATEST,
     async seeOnline(page: Page) {
       await tab(page, 'Latest').click();
@@ -171,7 +174,7 @@ const OPENED_OFFLINE = [
   },
 ] as const;
 
-for (const { name, list, seeOnline, open } of OPENED_OFFLINE) {
+for (const { name, shot, list, seeOnline, open } of OPENED_OFFLINE) {
   test(`${name} opened without the service shows kept news at once, and fresh news by itself once it is back`, async ({
     page,
     request,
@@ -182,16 +185,12 @@ for (const { name, list, seeOnline, open } of OPENED_OFFLINE) {
     await takeServiceAway(page);
     await open(page);
     await expectKeptAtOnce(page, keptTop);
-    await page.screenshot({
-      path: `${SCREENS}/offline-${list === HOME ? 'home' : list === LATEST ? 'latest' : 'category'}-kept.png`,
-    });
+    await page.screenshot({ path: `${SCREENS}/offline-${shot}-kept.png` });
 
-    const fresh = await publishInto(request, ...list);
+    const fresh = await publishInto(request, list[0], list[1]);
     await page.unroute('**/api/*');
     await expectBackByItself(page, fresh);
-    await page.screenshot({
-      path: `${SCREENS}/offline-${list === HOME ? 'home' : list === LATEST ? 'latest' : 'category'}-back.png`,
-    });
+    await page.screenshot({ path: `${SCREENS}/offline-${shot}-back.png` });
   });
 }
 
