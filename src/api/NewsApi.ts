@@ -23,7 +23,7 @@ import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api
 import { arrayOf, bool, DecodeError, object } from '@/api/records/decode';
 import { config } from '@/config';
 import { crashReporting } from '@/platform/crashReporting';
-import { deviceOffline, noteExchange } from '@/state/connection';
+import { deviceOffline, noteServiceAnswer } from '@/state/connection';
 import { readerRetries } from '@/state/navigationAccess';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 import { keptAnswers } from '@/storage/keptAnswers';
@@ -409,17 +409,13 @@ export class NewsApi {
         body: formBody(params),
         signal: controller.signal,
       });
-      if (response.status !== 200) {
-        noteExchange(false);
-        return FAILED;
-      }
+      if (response.status !== 200) return FAILED;
       const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
       const json: unknown = JSON.parse(text);
-      noteExchange(true);
+      noteServiceAnswer();
       return { ok: true, json, text };
     } catch {
       // No connection, the time limit, a cut-off body or text that is not JSON: all the same to the reader.
-      noteExchange(false);
       return FAILED;
     } finally {
       clearTimeout(timer);

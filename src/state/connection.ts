@@ -1,11 +1,10 @@
 /*
  * What the app knows of its connection: whether the device reports one at all (the platform's
- * word), and whether the service answered the last exchange (the service client's word, written
- * through `noteExchange`). A device that reports no connection is not asked to send anything.
+ * word), and each answer of the service (the service client's word, through `noteServiceAnswer`).
+ * A device that reports no connection is not asked to send anything.
  */
 import { network } from '@/platform/network';
 
-let serviceAnswered = true;
 const answerListeners = new Set<() => void>();
 
 /** True while the device reports no connection: a request then could only fail. */
@@ -13,15 +12,8 @@ export function deviceOffline(): boolean {
   return !network.isConnected();
 }
 
-/** Whether the service answered the last exchange that was sent. */
-export function serviceAnsweredLast(): boolean {
-  return serviceAnswered;
-}
-
-/** The outcome of one exchange: answered (status 200 with JSON) or not (anything else). */
-export function noteExchange(answered: boolean): void {
-  serviceAnswered = answered;
-  if (!answered) return;
+/** The service answered an exchange (status 200 with JSON). */
+export function noteServiceAnswer(): void {
   for (const listener of [...answerListeners]) listener();
 }
 
