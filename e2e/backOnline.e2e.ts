@@ -235,12 +235,18 @@ test('a list scrolled down when the service comes back keeps its place and drops
   await takeServiceAway(page);
   await tab(page, 'Latest').click();
   await expect(offlineLine(page)).toBeVisible();
-  await page.getByText(/results found$/).evaluate((text) => {
-    let node: HTMLElement | null = text as HTMLElement;
-    while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
-    node!.scrollTop = 600;
-  });
-  await expect.poll(() => topCardTitle(page)).not.toBe(await serviceTop(request, ...LATEST));
+  const keptTop = await serviceTop(request, ...LATEST);
+  // Scrolled as a mouse wheel would, again until the list has laid its rows out.
+  await expect
+    .poll(async () => {
+      await page.getByText(/results found$/).evaluate((text) => {
+        let node: HTMLElement | null = text as HTMLElement;
+        while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+        node!.scrollTop = 600;
+      });
+      return topCardTitle(page);
+    })
+    .not.toBe(keptTop);
   const inView = (await topCardTitle(page))!;
 
   await publishInto(request, ...LATEST);
