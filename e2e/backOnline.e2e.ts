@@ -235,23 +235,22 @@ test('a list scrolled down when the service comes back keeps its place and drops
   await takeServiceAway(page);
   await tab(page, 'Latest').click();
   await expect(offlineLine(page)).toBeVisible();
-  const keptTop = await serviceTop(request, ...LATEST);
-  // Scrolled as a mouse wheel would, again until the list has laid its rows out.
-  await expect
-    .poll(async () => {
-      await page.getByText(/results found$/).evaluate((text) => {
-        let node: HTMLElement | null = text as HTMLElement;
-        while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
-        node!.scrollTop = 600;
-      });
-      return topCardTitle(page);
-    })
-    .not.toBe(keptTop);
+  // The list's own scroll position, moved to `to` when given, as a mouse wheel would.
+  const scrollList = (to: number | null) =>
+    page.getByText(/results found$/).evaluate((text, y) => {
+      let node: HTMLElement | null = text as HTMLElement;
+      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      if (y !== null) node!.scrollTop = y;
+      return node!.scrollTop;
+    }, to);
+  // Again until the list has laid its rows out and can be scrolled that far.
+  await expect.poll(() => scrollList(600)).toBe(600);
   const inView = (await topCardTitle(page))!;
 
   await publishInto(request, ...LATEST);
   await page.unroute('**/api/*');
-  // Real time here: the next check of the service comes within 8 s.
+  // Real time here: the next check of the service comes within 5 s.
   await expect(offlineLine(page)).toHaveCount(0, { timeout: 15_000 });
   await expectTopCard(page, inView);
+  expect(await scrollList(null)).toBe(600);
 });
