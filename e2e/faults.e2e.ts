@@ -130,7 +130,7 @@ test('an answer that takes 11 seconds gives up after 10 and offers the retry', a
   await expect(homeCards(page).first()).toBeVisible();
 });
 
-test('a live refresh that fails at the top changes nothing, and the next tick works', async ({
+test('a live refresh that fails at the top changes nothing and shows no error page, and the next tick works', async ({
   page,
   request,
 }) => {
@@ -144,8 +144,13 @@ test('a live refresh that fails at the top changes nothing, and the next tick wo
 
   await demo.fault({ method: 'news-list', kind: 'status', status: 500, times: 1 });
   await page.clock.runFor(30_000);
-  await expect(errorPage(page)).toBeVisible();
-  await page.goBack();
+  const ticks = async () =>
+    (await demo.requests()).filter(
+      (r) => r.method === 'news-list' && r.fields.some(([name]) => name === 'min_date'),
+    ).length;
+  await expect.poll(ticks).toBe(1);
+  // A request the reader did not ask for: its failure puts no page over the list.
+  await expect(errorPage(page)).toHaveCount(0);
   await expectTopCard(page, before!);
 
   const [published] = (await (await demo.publish('en')).json()) as { title: string }[];

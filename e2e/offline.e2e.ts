@@ -4,8 +4,9 @@ import { expectTopCard, topCardTitle } from './cards';
 import { demoControl } from './control';
 
 /*
- * Reading offline: what the reader saw last comes back, marked as not current, when every call
- * fails and the reader leaves each error page; the retry brings the current news back in place.
+ * Reading offline: what the reader saw last comes back at once, marked as not current, when every
+ * call fails, with no error page first; the retry brings the current news back in place. Only a
+ * call with nothing kept offers the error page.
  */
 
 const errorText =
@@ -47,24 +48,27 @@ async function restartOffline(page: Page, request: APIRequestContext) {
 
   await demoControl(request).fault({ method: '*', kind: 'status', status: 503 });
   await page.reload();
-  // navigation, categories, menu, then the home blocks.
-  await declineErrorPages(page, 4);
   return { homeTop: homeTop!, latestTop: latestTop! };
 }
 
-test('the tabs and home blocks come back kept, and the retry replaces them once the service is back', async ({
+test('the tabs and home blocks come back kept at once, and current once the service is back', async ({
   page,
   request,
 }) => {
   const { homeTop } = await restartOffline(page, request);
   await expect(tab(page, 'Main')).toBeVisible();
   await expectTopCard(page, homeTop);
+  // One line for the kept tabs and the kept home page below them.
+  await expect(offlineLine(page)).toHaveCount(1);
   await expect(offlineLine(page)).toHaveText(/^Offline · news from \d\d:\d\dTry again$/);
+  await expect(errorPage(page)).toHaveCount(0);
 
+  // Back online, the tabs and the home page come back by themselves: the check whether the
+  // service answers again comes within seconds.
   await request.delete('/__demo/faults');
-  await retry(page).click();
   await expect(offlineLine(page)).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
+  await expect(errorPage(page)).toHaveCount(0);
 });
 
 test('Latest comes back kept; a retry still offline keeps it, one online replaces it', async ({
@@ -73,17 +77,23 @@ test('Latest comes back kept; a retry still offline keeps it, one online replace
 }) => {
   const { latestTop } = await restartOffline(page, request);
   await tab(page, 'Latest').click();
-  await declineErrorPages(page, 1);
   await expectTopCard(page, latestTop);
   await expect(offlineLine(page)).toHaveText(/^Offline · news from \d\d:\d\d/);
   await page.screenshot({ path: 'test-results/screens/offline-latest.png' });
 
+  const sentBefore = (await demoControl(request).requests()).length;
   await retry(page).click();
-  await declineErrorPages(page, 1);
+  await expect
+    .poll(async () => (await demoControl(request).requests()).length)
+    .toBe(sentBefore + 1);
   await expect(offlineLine(page)).toBeVisible();
   await expectTopCard(page, latestTop);
+  await expect(errorPage(page)).toHaveCount(0);
 
+  // Only the check whether the service is back keeps failing, so what replaces the kept news is
+  // the retry's answer.
   await request.delete('/__demo/faults');
+  await demoControl(request).fault({ method: 'navigation', kind: 'status', status: 503 });
   const published = (await (await demoControl(request).publish('en')).json()) as {
     title: string;
   }[];
@@ -92,7 +102,7 @@ test('Latest comes back kept; a retry still offline keeps it, one online replace
   await expect(offlineLine(page)).toHaveCount(0);
 });
 
-test('a first start without the service and nothing kept shows the empty results as before', async ({
+test('a first start without the service and nothing kept offers the error page for each call, as before', async ({
   page,
   request,
 }) => {

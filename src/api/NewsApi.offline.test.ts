@@ -12,7 +12,7 @@ import { setupDemoService } from '@/test/api/demoService';
 
 import type { MethodName } from '../../demo-service/server';
 
-// Every test here ends with the reader leaving the connection-error page.
+// Wherever the error page is shown here, the reader leaves it.
 const pageShown = jest.fn(() => Promise.resolve(false));
 provideNavigation({
   showConnectionError: pageShown,
@@ -54,7 +54,7 @@ afterEach(() => {
   fs.rmSync(directory, { recursive: true, force: true });
 });
 
-describe('a declined call yields the answer kept from the last good one', () => {
+describe('a failed call yields the answer kept from the last good one at once', () => {
   const lists: [MethodName, (client: NewsApi) => Promise<unknown>][] = [
     ['navigation', (client) => client.getMainCategories('en')],
     ['categories', (client) => client.getCategories('en')],
@@ -75,9 +75,23 @@ describe('a declined call yields the answer kept from the last good one', () => 
     expect(await call(later)).toEqual(current);
     expect(later.keptAt?.getTime()).toBeGreaterThanOrEqual(before);
     expect(later.keptAt?.getTime()).toBeLessThanOrEqual(Date.now());
-    // Online nothing changed: one request, one error page for the failed one.
+    expect(later.unanswered).toBe(true);
+    // One request each, and no error page: the kept answer is what the reader gets.
     expect(demo.requests(method)).toHaveLength(2);
-    expect(pageShown).toHaveBeenCalledTimes(1);
+    expect(pageShown).not.toHaveBeenCalled();
+  });
+
+  it('and a later answer makes the client current again', async () => {
+    const client = api();
+    await client.getMainCategories('en');
+    await settled();
+    offline();
+    await client.getMainCategories('en');
+    expect(client.unanswered).toBe(true);
+    demo.service.state.clearFaults();
+    await client.getMainCategories('en');
+    expect(client.keptAt).toBeNull();
+    expect(client.unanswered).toBe(false);
   });
 
   it('only for the same request: another language or category gets the empty result', async () => {
@@ -89,6 +103,9 @@ describe('a declined call yields the answer kept from the last good one', () => 
     const client = api();
     expect(await client.getMainCategories('ru')).toEqual([]);
     expect(client.keptAt).toBeNull();
+    expect(client.unanswered).toBe(true);
+    // Nothing kept for it: the reader was offered the retry first.
+    expect(pageShown).toHaveBeenCalledTimes(1);
     expect(await client.getNewsList({ lang: 'en', category_id: 2 })).toEqual([]);
     expect(await client.getNewsList({ lang: 'ru', category_id: 1 })).toEqual([]);
   });

@@ -7,9 +7,15 @@
  * Callers therefore never handle a failure or a missing answer.
  *
  * The lists (tabs, categories, menus, home blocks and the first page of a
- * news list) are kept on the device as they arrive: when the reader leaves
- * the error page, such a call yields its kept answer instead of the empty
- * one, and `keptAt` says it is not current.
+ * news list) are kept on the device as they arrive: when such a call fails
+ * and an answer is kept for it, it yields the kept answer at once, with no
+ * error page, and `keptAt` says it is not current.
+ *
+ * A call the reader did not ask for (a live-refresh tick, a check whether
+ * the service is back) is made in the background: when it fails it yields
+ * null and changes nothing, so a timer never puts a page over what the
+ * reader is reading. While the device reports no connection nothing is
+ * sent: the call fails at once.
  */
 import { noteExchangeEnded } from '@/api/firstExchange';
 import { getQueryString } from '@/api/queryString';
@@ -17,6 +23,7 @@ import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api
 import { arrayOf, bool, DecodeError, object } from '@/api/records/decode';
 import { config } from '@/config';
 import { crashReporting } from '@/platform/crashReporting';
+import { deviceOffline, noteServiceAnswer } from '@/state/connection';
 import { readerRetries } from '@/state/navigationAccess';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 import { keptAnswers } from '@/storage/keptAnswers';
@@ -49,6 +56,18 @@ type Attempt = { ok: true; json: unknown; text: string } | { ok: false };
 export type PendingExchange = Promise<Attempt>;
 
 const FAILED: Attempt = { ok: false };
+
+/** Asks for a call in the background: it yields null instead of showing any failure. */
+export interface Background {
+  background: true;
+}
+
+export const IN_BACKGROUND: Background = { background: true };
+
+interface RequestOptions {
+  sent?: PendingExchange;
+  background?: boolean;
+}
 
 /** How a parameter value travels in the form: numbers in decimal, truth values and none as words. */
 function textForm(value: unknown): string {
@@ -131,6 +150,11 @@ export class NewsApi {
   totalRecords = 0;
   /** When the answer of the last call was given, if it was a kept one; null for a current answer. */
   keptAt: Date | null = null;
+  /**
+   * Whether the last call the reader asked for went without the service's answer, so that it
+   * yielded the kept answer or the empty result. Calls in the background leave it as it was.
+   */
+  unanswered = false;
 
   private readonly _baseUrl: string;
   private readonly _timeoutMs: number;
@@ -176,8 +200,10 @@ export class NewsApi {
     }
   }
 
-  /** The news items of one list; also sets `totalRecords`. */
-  async getNewsList(params: Record<string, unknown>): Promise<News[]> {
+  /** The news items of one list; also sets `totalRecords`, unless a call in the background failed. */
+  getNewsList(params: Record<string, unknown>): Promise<News[]>;
+  getNewsList(params: Record<string, unknown>, how: Background): Promise<News[] | null>;
+  async getNewsList(params: Record<string, unknown>, how?: Background): Promise<News[] | null> {
     const page = await this._request(
       'news-list',
       params,
@@ -190,7 +216,9 @@ export class NewsApi {
         return { items, total: totalRecordsOf(answer.totalRecords) };
       },
       () => ({ items: [], total: 0 }),
+      { background: how?.background },
     );
+    if (page === null) return null;
     this.totalRecords = page.total;
     return page.items;
   }
@@ -201,49 +229,67 @@ export class NewsApi {
   }
 
   /** The blocks of the home page; from `sent`'s answer when that request has already left. */
-  getNewsListMain(params: Record<string, unknown>, sent?: PendingExchange): Promise<IndexBlock[]> {
+  getNewsListMain(params: Record<string, unknown>, sent?: PendingExchange): Promise<IndexBlock[]>;
+  getNewsListMain(params: Record<string, unknown>, how: Background): Promise<IndexBlock[] | null>;
+  getNewsListMain(
+    params: Record<string, unknown>,
+    sentOrHow?: PendingExchange | Background,
+  ): Promise<IndexBlock[] | null> {
+    const options: RequestOptions =
+      sentOrHow !== undefined && 'background' in sentOrHow
+        ? { background: true }
+        : { sent: sentOrHow };
     return this._request(
       'news-list-main',
       params,
       (json) => indexBlocksOf(json, ''),
       () => [],
-      sent,
+      options,
     );
   }
 
   /** The drawer menus. */
-  getMenus(lang: string): Promise<MenuList> {
+  getMenus(lang: string): Promise<MenuList>;
+  getMenus(lang: string, how: Background): Promise<MenuList | null>;
+  getMenus(lang: string, how?: Background): Promise<MenuList | null> {
     return this._request(
       'menu',
       { lang },
       (json) => MenuList.fromJson(json),
       () => MenuList.empty(),
+      { background: how?.background },
     );
   }
 
   /** Every category, with its sub-categories. */
-  getCategories(lang: string): Promise<NewsListParams[]> {
+  getCategories(lang: string): Promise<NewsListParams[]>;
+  getCategories(lang: string, how: Background): Promise<NewsListParams[] | null>;
+  getCategories(lang: string, how?: Background): Promise<NewsListParams[] | null> {
     return this._request(
       'categories',
       { lang },
       (json) => newsListParamsOf(json, ''),
       () => [],
+      { background: how?.background },
     );
   }
 
   /** The category tabs of the home screen. */
-  getMainCategories(lang: string): Promise<NewsListParams[]> {
+  getMainCategories(lang: string): Promise<NewsListParams[]>;
+  getMainCategories(lang: string, how: Background): Promise<NewsListParams[] | null>;
+  getMainCategories(lang: string, how?: Background): Promise<NewsListParams[] | null> {
     return this._request(
       'navigation',
       { lang },
       (json) => newsListParamsOf(json, ''),
       () => [],
+      { background: how?.background },
     );
   }
 
   /** Logs in; a call that never got an answer gives a failed login with empty texts. */
   authorization(lang: string, login: string, password: string): Promise<Authorization> {
-    return this._request(
+    return this._ask(
       'login_email',
       { lang, login, password },
       (json) => Authorization.fromJson(json),
@@ -253,12 +299,22 @@ export class NewsApi {
 
   /** Whether the session still exists. */
   sessionCheck(sessionId: string): Promise<boolean> {
-    return this._request('session_check', { session_id: sessionId }, statusOf, () => false);
+    return this._ask('session_check', { session_id: sessionId }, statusOf, () => false);
   }
 
   /** Whether the service ended the session. */
   sessionLogout(sessionId: string): Promise<boolean> {
-    return this._request('logout', { session_id: sessionId }, statusOf, () => false);
+    return this._ask('logout', { session_id: sessionId }, statusOf, () => false);
+  }
+
+  /** A call the reader asked for: never null, since only a call in the background yields that. */
+  private async _ask<T>(
+    method: string,
+    params: Record<string, unknown>,
+    decode: (json: unknown) => T,
+    empty: () => T,
+  ): Promise<T> {
+    return (await this._request(method, params, decode, empty)) ?? empty();
   }
 
   /*
@@ -266,14 +322,15 @@ export class NewsApi {
    * broken answer like one that is not JSON, so the reader is offered the
    * same choice instead of the caller being left with a failure it cannot
    * handle. It is reported, since it means the service changed under us.
+   * Only a call in the background yields null.
    */
   private async _request<T>(
     method: string,
     params: Record<string, unknown>,
     decode: (json: unknown) => T,
     empty: () => T,
-    sent?: PendingExchange,
-  ): Promise<T> {
+    { sent, background = false }: RequestOptions = {},
+  ): Promise<T | null> {
     let pending = sent;
     for (;;) {
       const attempt = await (pending ?? this._attempt(method, params, {}));
@@ -282,6 +339,7 @@ export class NewsApi {
         try {
           const answer = decode(attempt.json);
           this.keptAt = null;
+          this.unanswered = false;
           const key = keptKey(method, params);
           // Not waited for: keeping never holds up, nor changes, what the reader gets now.
           if (key !== null) void this._kept.keep(key, attempt.text, new Date());
@@ -296,31 +354,37 @@ export class NewsApi {
           });
         }
       }
-      if (!(await readerRetries())) return this._keptOr(method, params, decode, empty);
+      if (background) return null;
+      const kept = await this._findKept(method, params, decode);
+      if (kept !== null) {
+        this.keptAt = kept.savedAt;
+        this.unanswered = true;
+        return kept.answer;
+      }
+      if (!(await readerRetries())) {
+        this.keptAt = null;
+        this.unanswered = true;
+        return empty();
+      }
     }
   }
 
-  /** The kept answer of a declined call, or the empty result when there is none that decodes. */
-  private async _keptOr<T>(
+  /** The kept answer of a failed call, decoded; null when there is none that decodes. */
+  private async _findKept<T>(
     method: string,
     params: Record<string, unknown>,
     decode: (json: unknown) => T,
-    empty: () => T,
-  ): Promise<T> {
-    this.keptAt = null;
+  ): Promise<{ answer: T; savedAt: Date } | null> {
     const key = keptKey(method, params);
     const kept = key === null ? null : await this._kept.find(key);
-    if (key === null || kept === null) return empty();
-    let answer: T;
+    if (key === null || kept === null) return null;
     try {
-      answer = decode(JSON.parse(kept.json));
+      return { answer: decode(JSON.parse(kept.json)), savedAt: kept.savedAt };
     } catch {
       // Kept by an earlier version of the app whose answers had another shape: never shown half.
       void this._kept.drop(key);
-      return empty();
+      return null;
     }
-    this.keptAt = kept.savedAt;
-    return answer;
   }
 
   /** One exchange with the service, with its own abort handle as the connection it owns. */
@@ -338,6 +402,7 @@ export class NewsApi {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this._timeoutMs);
     try {
+      if (deviceOffline()) return FAILED;
       const response = await fetch(url, {
         method: 'POST',
         headers: { 'Content-Type': FORM_CONTENT_TYPE },
@@ -346,7 +411,9 @@ export class NewsApi {
       });
       if (response.status !== 200) return FAILED;
       const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
-      return { ok: true, json: JSON.parse(text), text };
+      const json: unknown = JSON.parse(text);
+      noteServiceAnswer();
+      return { ok: true, json, text };
     } catch {
       // No connection, the time limit, a cut-off body or text that is not JSON: all the same to the reader.
       return FAILED;

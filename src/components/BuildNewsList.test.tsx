@@ -7,6 +7,7 @@ import { changeLanguage, S } from '@/i18n';
 import { announcements } from '@/platform/announcer';
 import { ListRefresh } from '@/platform/listRefresh';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
+import { serviceAnswers, waitingCount } from '@/test/news/fakeBackOnline';
 import {
   newsItem,
   type NewsListCall,
@@ -20,6 +21,7 @@ import { BuildNewsList } from './BuildNewsList';
 import { unixSeconds } from './useNewsList';
 
 jest.mock('@/api/NewsApi', () => require('@/test/news/fakeNewsApi'));
+jest.mock('@/api/backOnline', () => require('@/test/news/fakeBackOnline'));
 
 const TICK_MS = 30_000;
 
@@ -325,14 +327,37 @@ describe('the live refresh', () => {
     expect(newsListCalls).toHaveLength(1);
   });
 
-  it('ticks every 30 seconds without waiting for earlier answers', async () => {
+  it('ticks every 30 seconds, and never while the tick before still waits for its answer', async () => {
     await loadedList();
     act(() => jest.advanceTimersByTime(TICK_MS - 1));
     expect(newsListCalls).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(newsListCalls).toHaveLength(2);
+    expect(lastCall().background).toBe(true);
+    tick();
+    tick();
+    expect(newsListCalls).toHaveLength(2);
+    await answer([]);
     tick();
     expect(newsListCalls).toHaveLength(3);
+  });
+
+  it('that fails changes nothing on screen, and the next tick asks again', async () => {
+    const { newest } = await loadedList();
+    scrollTo(300);
+    tick();
+    await answer([newsItem(900, newest + 30)]);
+    expect(updateButton()).toBeOnTheScreen();
+
+    tick();
+    await act(async () => lastCall().fail());
+    expect(updateButton()).toBeOnTheScreen();
+    expect(listTitles()).toHaveLength(24);
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+
+    tick();
+    expect(newsListCalls).toHaveLength(4);
+    expect(lastCall().sent.min_date).toBe(String(newest));
   });
 });
 
@@ -452,7 +477,7 @@ describe('after the list has left the screen', () => {
   });
 });
 
-describe('a kept first page, given when the reader declined the retry', () => {
+describe('a kept first page, given at once when the request failed', () => {
   // Local times, as the reader's clock sees them.
   const keptAt = new Date(2026, 11, 20, 9, 41);
   const offlineLine = () => screen.queryByTestId('offline-line');
@@ -465,10 +490,11 @@ describe('a kept first page, given when the reader declined the retry', () => {
     return view;
   }
 
-  it('shows the kept items under a line with their time', async () => {
+  it('shows the kept items under a line with their time, and no trailing loading row', async () => {
     await keptList();
     expect(listTitles()).toHaveLength(24);
     expect(offlineLine()).toHaveTextContent('Offline · news from 09:41Try again');
+    expect(loadingRow()).toBeNull();
   });
 
   it('names the day when the kept answer is not from today', async () => {
@@ -478,9 +504,10 @@ describe('a kept first page, given when the reader declined the retry', () => {
     expect(offlineLine()).toHaveTextContent(/news from 20 December 09:41/);
   });
 
-  it('is not refreshed every 30 seconds, which would only bring the error page back', async () => {
+  it('sends no ticks and asks for no later page: only the first page was kept', async () => {
     await keptList();
     tick();
+    scrollTo(10_000 - 900);
     tick();
     expect(newsListCalls).toHaveLength(1);
   });
@@ -491,19 +518,110 @@ describe('a kept first page, given when the reader declined the retry', () => {
     fireEvent.press(retry());
     expect(newsListCalls).toHaveLength(2);
     expect(lastCall().sent).not.toHaveProperty('max_date');
+    expect(lastCall().background).toBe(false);
     // The kept items stay until the answer comes.
     expect(listTitles()).toHaveLength(24);
 
     await answer(newsPage(100, 3));
     expect(listTitles()).toEqual(['Item 100', 'Item 101', 'Item 102']);
     expect(offlineLine()).toBeNull();
+    expect(waitingCount()).toBe(0);
   });
 
-  it('stays kept, line and all, when the retry is declined again', async () => {
+  it('stays kept, line and all, when the retry fails again', async () => {
     await keptList();
     fireEvent.press(retry());
     const later = new Date(2026, 11, 20, 11, 5);
     await act(async () => lastCall().answer(newsPage(1, 24), 57, later));
     expect(offlineLine()).toHaveTextContent(/news from 11:05/);
+  });
+
+  describe('when the service answers again', () => {
+    it('at the top: asks for the first page in the background and shows it in place of the kept one', async () => {
+      const { newsListParams } = await keptList();
+      newsListParams.params.max_date = 123;
+      expect(waitingCount()).toBe(1);
+      serviceAnswers();
+      // A second answer while the first page is on its way asks nothing more.
+      serviceAnswers();
+      expect(newsListCalls).toHaveLength(2);
+      expect(lastCall().background).toBe(true);
+      expect(lastCall().sent).not.toHaveProperty('max_date');
+      expect(lastCall().sent).not.toHaveProperty('min_date');
+
+      await answer(newsPage(100, 24), 80);
+      expect(listTitles()[0]).toBe('Item 100');
+      expect(offlineLine()).toBeNull();
+      expect(loadingRow()).toBeOnTheScreen();
+      expect(waitingCount()).toBe(0);
+      // A current list again: the live refresh runs.
+      tick();
+      expect(newsListCalls).toHaveLength(3);
+    });
+
+    it('scrolled down: the kept items stay, the line goes, and the new ones wait behind the update button', async () => {
+      await keptList();
+      scrollTo(600);
+      serviceAnswers();
+      await answer([newsItem(900, 1_700_000_100), ...newsPage(1, 23)]);
+      expect(listTitles()).toHaveLength(24);
+      expect(listTitles()[0]).toBe('Item 1');
+      expect(offlineLine()).toBeNull();
+      expect(updateButton()).toBeOnTheScreen();
+    });
+
+    it('that fails keeps the kept page and its line, and waits for the next answer', async () => {
+      await keptList();
+      serviceAnswers();
+      await act(async () => lastCall().fail());
+      expect(offlineLine()).toHaveTextContent(/news from 09:41/);
+      expect(listTitles()).toHaveLength(24);
+      expect(waitingCount()).toBe(1);
+      serviceAnswers();
+      expect(newsListCalls).toHaveLength(3);
+    });
+
+    it('no longer concerns a list that has left the screen', async () => {
+      const { unmount } = await keptList();
+      unmount();
+      expect(waitingCount()).toBe(0);
+    });
+  });
+});
+
+describe('a first page that failed with nothing kept', () => {
+  async function failedList() {
+    const view = await setup();
+    await act(async () => lastCall().fail());
+    return view;
+  }
+
+  it('shows the empty text under the offline line, not a spinner, and the line retries', async () => {
+    await failedList();
+    expect(screen.queryByRole('progressbar', { name: S.current.loading })).toBeNull();
+    expect(screen.getByText(S.current.searchNotFound)).toBeOnTheScreen();
+    expect(screen.getByTestId('offline-line')).toHaveTextContent('OfflineTry again');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(lastCall().background).toBe(false);
+    await answer(newsPage(1, 24));
+    expect(listTitles()).toHaveLength(24);
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+    // The failure said nothing of the pages after the first: paging goes on.
+    expect(loadingRow()).toBeOnTheScreen();
+  });
+
+  it('is asked for again by a pull', async () => {
+    await failedList();
+    act(() => screen.UNSAFE_getByType(ListRefresh).props.onRefresh());
+    expect(newsListCalls).toHaveLength(2);
+  });
+
+  it('comes by itself when the service answers again', async () => {
+    await failedList();
+    serviceAnswers();
+    await answer(newsPage(1, 24));
+    expect(listTitles()).toHaveLength(24);
+    expect(screen.queryByTestId('offline-line')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import {
   type ReactElement,
   type RefObject,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -23,7 +24,8 @@ import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NewsCardSmall } from '@/components/NewsCardSmall';
-import { OfflineLine } from '@/components/OfflineLine';
+import { OfflineEmptyList } from '@/components/OfflineEmptyList';
+import { OfflineLine, OfflineLineAbove } from '@/components/OfflineLine';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
@@ -117,11 +119,13 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   const s = useS();
   const theme = useAppTheme();
   const listRef = useRef<FlashListRef<News>>(null);
+  const lineAbove = useContext(OfflineLineAbove);
   useScroller(list, listRef);
 
-  const { newsList, latestNews, hasMore, keptAt } = list;
+  const { newsList, latestNews, hasMore, keptAt, offline } = list;
   const totalRecords = list.api.totalRecords;
-  const showLoadingRow = hasMore && list.newsListParams.pagination;
+  // A list offline shows only its first page, so there is no further page to wait for.
+  const showLoadingRow = hasMore && list.newsListParams.pagination && !offline;
 
   const keys = useMemo(() => rowKeys(newsList), [newsList]);
   const keyExtractor = useCallback((_: News, index: number) => keys[index] ?? `#${index}`, [keys]);
@@ -177,14 +181,18 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   );
 
   const offlineLine =
-    keptAt !== null ? <OfflineLine keptAt={keptAt} onRetry={() => list.retryKept()} /> : null;
+    offline && !lineAbove ? (
+      <OfflineLine keptAt={keptAt} onRetry={() => list.retryOffline()} />
+    ) : null;
 
   if (newsList.length === 0) {
     return (
       <View style={styles.fill}>
         {offlineLine}
         {header}
-        {hasMore ? (
+        {offline ? (
+          <OfflineEmptyList onRefresh={() => list.retryOffline()} />
+        ) : hasMore ? (
           <LoadingIndicator />
         ) : (
           <View style={styles.notFound}>

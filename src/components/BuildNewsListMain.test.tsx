@@ -149,15 +149,38 @@ describe('BuildNewsListMain', () => {
     await waitFor(() => expect(drawnCards(after)).toEqual(after), ANSWER_WAIT);
   });
 
-  it('a failed fetch whose retry is declined leaves the loading indicator, without pull-to-refresh', async () => {
-    demo.fault({ method: 'news-list-main', kind: 'status', status: 503, times: 1 });
-    render(<BuildNewsListMain newsListParams={homeEntry()} />);
-    await waitFor(() => expect(topRoute().name).toBe(CONNECTION_ERROR_ROUTE));
-    act(() => goBack());
-    await settle();
-    expect(isLoading()).toBe(true);
-    expect(screen.UNSAFE_queryAllByType(ListRefresh)).toHaveLength(0);
-    expect(demo.requests('news-list-main')).toHaveLength(1);
+  describe('a failed fetch with nothing kept, once the reader left the error page', () => {
+    async function declined() {
+      demo.fault({ method: 'news-list-main', kind: 'status', status: 503, times: 1 });
+      render(<BuildNewsListMain newsListParams={homeEntry()} />);
+      await waitFor(() => expect(topRoute().name).toBe(CONNECTION_ERROR_ROUTE));
+      act(() => goBack());
+      await settle();
+    }
+
+    it('shows the empty text under the offline line with its retry, and a pull, not a spinner', async () => {
+      await declined();
+      expect(isLoading()).toBe(false);
+      expect(screen.getByText(S.current.searchNotFound)).toBeOnTheScreen();
+      expect(screen.getByTestId('offline-line')).toHaveTextContent('OfflineTry again');
+      expect(screen.UNSAFE_queryAllByType(ListRefresh)).toHaveLength(1);
+
+      const blocks = await expectedBlocks();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      const expected = cardTitles(blocks, 1);
+      await waitFor(() => expect(drawnCards(expected)).toEqual(expected), ANSWER_WAIT);
+      expect(screen.queryByTestId('offline-line')).toBeNull();
+    });
+
+    it('brings the blocks by itself once the service answers again', async () => {
+      const blocks = await expectedBlocks();
+      await declined();
+      const expected = cardTitles(blocks, 1);
+      // The check whether the service is back comes two seconds after the failure.
+      await waitFor(() => expect(drawnCards(expected)).toEqual(expected), ANSWER_WAIT);
+      expect(screen.queryByTestId('offline-line')).toBeNull();
+      expect(demo.requests('navigation')).toHaveLength(1);
+    });
   });
 
   it('an answer that arrives after the list is gone draws nothing', async () => {
@@ -215,7 +238,7 @@ describe('the home request the start sends ahead of the list', () => {
     await waitFor(() => expect(topRoute().name).toBe(CONNECTION_ERROR_ROUTE));
     act(() => goBack());
     await settle();
-    expect(isLoading()).toBe(true);
+    expect(screen.getByText(S.current.searchNotFound)).toBeOnTheScreen();
     expect(demo.requests('news-list-main')).toHaveLength(1);
   });
 });

@@ -1,8 +1,16 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { NewsApi, type PendingExchange } from '@/api/NewsApi';
+import { whenBackOnline } from '@/api/backOnline';
+import { IN_BACKGROUND, NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
@@ -15,7 +23,8 @@ import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
-import { OfflineLine } from './OfflineLine';
+import { OfflineEmptyList } from './OfflineEmptyList';
+import { OfflineLine, OfflineLineAbove } from './OfflineLine';
 import { categoryList, openCategory } from './openCategory';
 
 /** Opens the full list of a block's category, tag or section. */
@@ -24,9 +33,23 @@ function openBlockList(block: IndexBlock, lang: string): void {
   openCategory(categoryList(block.title, ids, lang));
 }
 
+/** What the block list shows. */
+interface BlocksShown {
+  blocks: readonly IndexBlock[];
+  /** When the blocks shown were given, if they are a kept answer rather than the service's own. */
+  keptAt: Date | null;
+  /** True while the blocks shown are not the service's answer: kept ones, or none at all. */
+  offline: boolean;
+}
+
+const NOTHING_YET: BlocksShown = { blocks: [], keptAt: null, offline: false };
+
 /**
  * The home blocks of one main category: fetched when the list is created and on every pull; the
  * answer that arrives last is shown, and one that arrives after the list is gone draws nothing.
+ * Blocks that could not be fetched wait for the service to answer again and are then asked for
+ * in the background; a reader who has scrolled gets them once back at the top, so nothing moves
+ * under their eyes.
  */
 export function useNewsListMain(newsListParams: NewsListParams) {
   // The entry's own map: the request framing writes its fields into it, as for every list.
@@ -34,9 +57,12 @@ export function useNewsListMain(newsListParams: NewsListParams) {
   const api = useRef<NewsApi | null>(null);
   api.current ??= new NewsApi();
   const isMounted = useIsMounted();
-  const [blocks, setBlocks] = useState<readonly IndexBlock[]>([]);
-  /** When the blocks shown were given, if they are a kept answer rather than the service's own. */
-  const [keptAt, setKeptAt] = useState<Date | null>(null);
+  const [shown, setShown] = useState<BlocksShown>(NOTHING_YET);
+  const [loaded, setLoaded] = useState(false);
+  const scrollOffset = useRef(0);
+  /** Current blocks that arrived while the reader was scrolled down. */
+  const waiting = useRef<readonly IndexBlock[] | null>(null);
+  const askingAgain = useRef(false);
 
   const loadNewsList = useCallback(
     async (sent?: PendingExchange) => {
@@ -44,8 +70,9 @@ export function useNewsListMain(newsListParams: NewsListParams) {
       if (!client) return;
       const answer = await client.getNewsListMain(params, sent);
       if (!isMounted()) return;
-      setBlocks(answer);
-      setKeptAt(client.keptAt);
+      waiting.current = null;
+      setShown({ blocks: answer, keptAt: client.keptAt, offline: client.unanswered });
+      setLoaded(true);
     },
     [params, isMounted],
   );
@@ -60,7 +87,39 @@ export function useNewsListMain(newsListParams: NewsListParams) {
     void loadNewsList(takeHomeRequest(params));
   }, [loadNewsList, params]);
 
-  return { blocks, keptAt, loadNewsList, _refreshIndexBlocks };
+  const askAgain = useCallback(async () => {
+    const client = api.current;
+    if (!client || askingAgain.current) return;
+    askingAgain.current = true;
+    let answer: IndexBlock[] | null;
+    try {
+      answer = await client.getNewsListMain(params, IN_BACKGROUND);
+    } finally {
+      askingAgain.current = false;
+    }
+    if (answer === null || !isMounted()) return;
+    if (scrollOffset.current === 0) {
+      setShown({ blocks: answer, keptAt: null, offline: false });
+    } else {
+      waiting.current = answer;
+      setShown((now) => ({ ...now, keptAt: null, offline: false }));
+    }
+  }, [params, isMounted]);
+
+  useEffect(() => {
+    if (!shown.offline) return undefined;
+    return whenBackOnline(() => void askAgain());
+  }, [shown.offline, askAgain]);
+
+  const onScroll = useCallback((offset: number) => {
+    scrollOffset.current = offset;
+    const blocks = waiting.current;
+    if (offset > 0 || blocks === null) return;
+    waiting.current = null;
+    setShown({ blocks, keptAt: null, offline: false });
+  }, []);
+
+  return { ...shown, loaded, loadNewsList, _refreshIndexBlocks, onScroll };
 }
 
 const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
@@ -98,31 +157,45 @@ function blockKey(block: IndexBlock, index: number): string {
 /** The agency's home page as blocks of news: a title line, one large card, then compact cards. */
 export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsListParams }) {
   const theme = useAppTheme();
-  const { blocks, keptAt, _refreshIndexBlocks } = useNewsListMain(newsListParams);
-
-  if (blocks.length === 0) return <LoadingIndicator />;
-  const list = (
-    <FlashList
-      data={blocks}
-      renderItem={renderBlock}
-      keyExtractor={blockKey}
-      showsVerticalScrollIndicator
-      contentContainerStyle={listContentInset}
-      refreshControl={
-        <ListRefresh
-          onRefresh={_refreshIndexBlocks}
-          color={theme.colors.brand}
-          icon={<Icon name="refresh" size={24} color={theme.colors.brand} />}
-          backgroundColor={theme.appBar.background}
-        />
-      }
-    />
+  const lineAbove = useContext(OfflineLineAbove);
+  const { blocks, keptAt, offline, loaded, _refreshIndexBlocks, onScroll } =
+    useNewsListMain(newsListParams);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y),
+    [onScroll],
   );
-  if (keptAt === null) return list;
+
+  if (!loaded || (blocks.length === 0 && !offline)) return <LoadingIndicator />;
+  const offlineLine =
+    offline && !lineAbove ? <OfflineLine keptAt={keptAt} onRetry={_refreshIndexBlocks} /> : null;
+  if (blocks.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {offlineLine}
+        <OfflineEmptyList onRefresh={_refreshIndexBlocks} />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
-      <OfflineLine keptAt={keptAt} onRetry={_refreshIndexBlocks} />
-      {list}
+      {offlineLine}
+      <FlashList
+        data={blocks}
+        renderItem={renderBlock}
+        keyExtractor={blockKey}
+        onScroll={onListScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator
+        contentContainerStyle={listContentInset}
+        refreshControl={
+          <ListRefresh
+            onRefresh={_refreshIndexBlocks}
+            color={theme.colors.brand}
+            icon={<Icon name="refresh" size={24} color={theme.colors.brand} />}
+            backgroundColor={theme.appBar.background}
+          />
+        }
+      />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/i18n';
@@ -5,14 +6,23 @@ import { keptTime } from '@/lib/keptTime';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+/**
+ * True inside a screen whose own offline line already stands above its lists (the home tabs, when
+ * they are kept): a list there draws no second line of its own.
+ */
+export const OfflineLineAbove = createContext(false);
+
 export interface OfflineLineProps {
-  /** When the kept answer the list shows was given. */
-  keptAt: Date;
+  /** When the kept answer the list shows was given; null when nothing was kept to show. */
+  keptAt: Date | null;
   /** Asks the service again; the list replaces what it shows in place. */
   onRetry(): void;
 }
 
-/** The thin line above a list that shows kept news: how old it is, and a way to try again. */
+/**
+ * The thin line above a list that could not be fetched: how old the kept news it shows is (or that
+ * it is offline, when nothing was kept), and a way to try again.
+ */
 export function OfflineLine({ keptAt, onRetry }: OfflineLineProps) {
   const s = useS();
   const theme = useAppTheme();
@@ -22,7 +32,9 @@ export function OfflineLine({ keptAt, onRetry }: OfflineLineProps) {
       style={[styles.line, { borderBottomColor: theme.colors.separator }]}
     >
       <Text style={[theme.text.body, styles.text]} numberOfLines={1}>
-        {s.offlineNewsFrom(keptTime(keptAt, new Date(), s))}
+        {keptAt === null
+          ? s.offlineNothingKept
+          : s.offlineNewsFrom(keptTime(keptAt, new Date(), s))}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
         <Text

@@ -9,10 +9,18 @@
  * events arrive, and `_redraw` tells the view when to draw them; an answer
  * that arrives after the list has left the screen is dropped. Items that a
  * tick finds for the first time are told to screen readers.
+ *
+ * Ticks are requests the reader did not ask for: one that fails changes
+ * nothing, and the next tries again. A list whose first page could not be
+ * fetched (it shows the kept page, or nothing) waits for the service to
+ * answer again and then asks for its first page in the background; what
+ * arrives follows the update button's rule, so nothing moves under a reader
+ * who has scrolled.
  */
 import { useEffect, useState } from 'react';
 
-import { NewsApi } from '@/api/NewsApi';
+import { whenBackOnline } from '@/api/backOnline';
+import { IN_BACKGROUND, NewsApi } from '@/api/NewsApi';
 import type { News, NewsListParams } from '@/api/records';
 import { S } from '@/i18n';
 import { newArticlesMessage } from '@/lib/newArticlesMessage';
@@ -56,6 +64,8 @@ export class NewsListState {
   isLoading = false;
   /** When the items shown were given, if they are a kept answer rather than the service's own. */
   keptAt: Date | null = null;
+  /** True while the first page shown is not the service's answer: kept, or nothing at all. */
+  offline = false;
   scroller: ListScroller | null = null;
   /** Tells the view to draw the fields as they are now. */
   readonly store: Store = createStore();
@@ -63,6 +73,9 @@ export class NewsListState {
   private _updateTimer: ReturnType<typeof setInterval> | undefined;
   private _shown = false;
   private _created = false;
+  private _ticking = false;
+  private _askingAgain = false;
+  private _stopWaiting: (() => void) | null = null;
 
   constructor(newsListParams: NewsListParams) {
     this.globalDataProvider = GlobalDataProvider.instance;
@@ -79,12 +92,14 @@ export class NewsListState {
       void this.loadNewsList();
     }
     this._startTimer();
+    if (this.offline) this._waitForService();
   }
 
   /** The list left the screen: no more ticks, and answers still on their way are dropped. */
   detach(): void {
     this._shown = false;
     this._stopTimer();
+    this._stopWaitingForService();
   }
 
   get shown(): boolean {
@@ -95,11 +110,60 @@ export class NewsListState {
     this.isLoading = true;
     const answer = await this.api.getNewsList(this.params);
     if (!this._shown) return;
+    this._showFirstPage(answer, this.api.keptAt, this.api.unanswered);
+    this.isLoading = false;
+    this._redraw();
+  }
+
+  private _showFirstPage(answer: readonly News[], keptAt: Date | null, offline: boolean): void {
     this.newsList = answer;
-    this.keptAt = this.api.keptAt;
+    this.keptAt = keptAt;
+    this._setOffline(offline);
+    // A page that is not the service's answer says nothing of how many more there are.
+    if (offline) return;
     if (answer.length === 0) this.hasMore = false;
     if (this._isShortPage(answer)) this.hasMore = false;
-    this.isLoading = false;
+  }
+
+  private _setOffline(offline: boolean): void {
+    this.offline = offline;
+    if (offline && this._shown) this._waitForService();
+    else this._stopWaitingForService();
+  }
+
+  private _waitForService(): void {
+    this._stopWaiting ??= whenBackOnline(() => void this._askAgain());
+  }
+
+  private _stopWaitingForService(): void {
+    this._stopWaiting?.();
+    this._stopWaiting = null;
+  }
+
+  /** The service answers again: the first page, asked for in the background. */
+  private async _askAgain(): Promise<void> {
+    if (this._askingAgain) return;
+    this._askingAgain = true;
+    delete this.params.max_date;
+    let answer: News[] | null;
+    try {
+      answer = await this.api.getNewsList(this.params, IN_BACKGROUND);
+    } finally {
+      this._askingAgain = false;
+    }
+    // The reader's own reload may have brought a current page meanwhile.
+    if (answer === null || !this._shown || !this.offline) return;
+    if (this.scrollOffset === 0 || this.newsList.length === 0) {
+      this._showFirstPage(answer, null, false);
+      // The list keeps the old first row in view above the new items; the new ones come down.
+      this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
+    } else {
+      // The reader has scrolled: the kept items stay, and what is new waits behind the button.
+      const shown = new Set(this.newsList.map((news) => news.id));
+      this.latestNews = answer.filter((news) => !shown.has(news.id));
+      this.keptAt = null;
+      this._setOffline(false);
+    }
     this._redraw();
   }
 
@@ -126,6 +190,8 @@ export class NewsListState {
   onScroll(offset: number, maxOffset: number): void {
     this.scrollOffset = offset;
     if (this.isLoading) return;
+    // Only the first page is kept: the pages after it would be asked for only to fail.
+    if (this.offline) return;
     if (!this.newsListParams.pagination) return;
     // The end is not checked against `hasMore`: near the end, every movement asks again.
     if (offset >= maxOffset - LOAD_MORE_EXTENT) void this.loadMoreNews();
@@ -133,7 +199,6 @@ export class NewsListState {
 
   private _startTimer(): void {
     this._stopTimer();
-    // Ticks do not wait for each other: a slow answer does not hold back the next tick.
     this._updateTimer = setInterval(() => void this.loadLatestNews(), LIVE_REFRESH_INTERVAL_MS);
   }
 
@@ -143,18 +208,27 @@ export class NewsListState {
   }
 
   async loadLatestNews(): Promise<void> {
+    // A tick while the one before still waits for its answer is skipped: ticks never pile up.
+    if (this._ticking) return;
     if (!GlobalDataProvider.appLifecycleStateActive) return;
-    // A list of kept news was shown because the service could not be reached: a tick would only
-    // bring the error page back every 30 seconds. The offline line's retry is the way back.
-    if (this.keptAt !== null) return;
+    // A list whose first page could not be fetched asks for that page again once the service
+    // answers; newer items than kept ones are not what it needs.
+    if (this.offline) return;
     const request: Record<string, unknown> = { ...this.params };
     delete request.min_date;
     delete request.max_date;
     const newest = this.newsList[0];
     if (newest === undefined) return;
     request.min_date = unixSeconds(newest.date);
-    const answer = await this.api.getNewsList(request);
-    if (!this._shown) return;
+    this._ticking = true;
+    let answer: News[] | null;
+    try {
+      answer = await this.api.getNewsList(request, IN_BACKGROUND);
+    } finally {
+      this._ticking = false;
+    }
+    // A tick that failed changes nothing: the next one tries again.
+    if (answer === null || !this._shown) return;
     const waiting = new Set(this.latestNews.map((news) => news.id));
     const found = answer.filter((news) => !waiting.has(news.id)).length;
     this.latestNews = answer;
@@ -184,7 +258,7 @@ export class NewsListState {
   }
 
   /** The offline line's retry: ask for the first page again and replace the list in place. */
-  retryKept(): void {
+  retryOffline(): void {
     void this.refreshNewsList();
   }
 

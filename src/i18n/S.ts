@@ -131,6 +131,11 @@ export class S implements Messages {
     return lookupMessage('articleLoadFailed');
   }
 
+  /** The offline line of a list that could not be fetched and has nothing kept to show. */
+  get offlineNothingKept(): string {
+    return lookupMessage('offlineNothingKept');
+  }
+
   get timeAgoJustNow(): string {
     return lookupMessage('timeAgoJustNow');
   }

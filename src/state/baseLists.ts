@@ -2,6 +2,7 @@ import type { NewsApi } from '@/api/NewsApi';
 import { type Lang, S } from '@/i18n';
 
 import { GlobalDataProvider } from './GlobalDataProvider';
+import { holdTabsKeptAt } from './keptTabs';
 
 /**
  * Whether an answer asked for in `lang` still belongs on screen: the reader may have chosen
@@ -20,6 +21,7 @@ export async function loadBaseLists(api: NewsApi, lang: Lang): Promise<boolean> 
   const tabs = await api.getMainCategories(lang);
   if (!isCurrentLanguage(lang)) return false;
   GlobalDataProvider.mainCategoriesList = tabs;
+  holdTabsKeptAt(api.keptAt);
   const categories = await api.getCategories(lang);
   if (!isCurrentLanguage(lang)) return false;
   GlobalDataProvider.categoriesList = categories;

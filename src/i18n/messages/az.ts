@@ -29,6 +29,7 @@ const az: Messages = {
   offlineRetry: 'Yenidən cəhd edin',
   showNewArticles: 'Yeni xəbərləri göstər',
   articleLoadFailed: 'Bu xəbəri yükləmək mümkün olmadı. İnternet bağlantınızı yoxlayın.',
+  offlineNothingKept: 'Oflayn',
   timeAgoJustNow: 'indi',
   timeAgoMinutesOne: (n) => `${n} dəqiqə əvvəl`,
   timeAgoMinutesFew: (n) => `${n} dəqiqə əvvəl`,

@@ -29,6 +29,7 @@ const en = {
   offlineRetry: 'Try again',
   showNewArticles: 'Show new articles',
   articleLoadFailed: "This article can't be loaded. Check your connection.",
+  offlineNothingKept: 'Offline',
   timeAgoJustNow: 'right now',
   timeAgoMinutesOne: (n: number) => `${n} minute ago`,
   timeAgoMinutesFew: (n: number) => `${n} minutes ago`,

@@ -29,6 +29,7 @@ const ru: Messages = {
   offlineRetry: 'Повторить',
   showNewArticles: 'Показать новые статьи',
   articleLoadFailed: 'Не удалось загрузить статью. Проверьте подключение к интернету.',
+  offlineNothingKept: 'Нет сети',
   timeAgoJustNow: 'сейчас',
   timeAgoMinutesOne: (n) => `${n} минуту назад`,
   timeAgoMinutesFew: (n) => `${n} минуты назад`,

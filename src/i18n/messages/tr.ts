@@ -29,6 +29,7 @@ const tr: Messages = {
   offlineRetry: 'Tekrar dene',
   showNewArticles: 'Yeni haberleri göster',
   articleLoadFailed: 'Bu haber yüklenemiyor. Bağlantınızı kontrol edin.',
+  offlineNothingKept: 'Çevrimdışı',
   timeAgoJustNow: 'şimdi',
   timeAgoMinutesOne: (n) => `${n} dakika önce`,
   timeAgoMinutesFew: (n) => `${n} dakika önce`,

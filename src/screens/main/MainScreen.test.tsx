@@ -5,6 +5,7 @@ import { NewsListParams } from '@/api/records';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { BuildNewsListMain } from '@/components/BuildNewsListMain';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { holdTabsKeptAt } from '@/state/keptTabs';
 import { setupAppService } from '@/test/appService';
 import { render } from '@/test/render';
 import { listsSettled } from '@/test/waits';
@@ -116,5 +117,40 @@ describe('MainScreen', () => {
       'Main',
       'Politics',
     ]);
+  });
+});
+
+describe('home tabs that are a kept answer', () => {
+  // Local times, as the reader's clock sees them.
+  const keptAt = new Date(2026, 11, 20, 9, 41);
+  const offlineLines = () => screen.queryAllByTestId('offline-line');
+
+  afterEach(() => act(() => holdTabsKeptAt(null)));
+
+  it('say so once under the tab row; its retry asks for the tabs again and the line goes', async () => {
+    // The tabs' own request keeps failing while the page below is answered.
+    demo.fault({ method: 'navigation', kind: 'status', status: 503 });
+    act(() => holdTabsKeptAt(keptAt));
+    await renderMain([politics()]);
+    await waitFor(() => expect(demo.requests('navigation')).toHaveLength(1));
+    expect(offlineLines()).toHaveLength(1);
+    expect(offlineLines()[0]).toHaveTextContent(/^Offline · news from .*09:41Try again$/);
+
+    demo.service.state.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(offlineLines()).toHaveLength(0));
+    expect(demo.requests('navigation').length).toBeGreaterThanOrEqual(2);
+    // The row keeps its tabs: new ones come with a new screen.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Politics',
+    ]);
+  });
+
+  it('lose their line by themselves once the service answers again', async () => {
+    act(() => holdTabsKeptAt(keptAt));
+    await renderMain([politics()]);
+    // The page's own answer tells that the service is back; the tabs are then asked for again.
+    await waitFor(() => expect(offlineLines()).toHaveLength(0));
+    expect(demo.requests('navigation')).toHaveLength(1);
   });
 });

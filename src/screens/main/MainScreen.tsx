@@ -3,13 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabBarIndicator, type TabDescriptor } from 'react-native-tab-view';
 
+import { NewsApi } from '@/api/NewsApi';
 import type { NewsListParams } from '@/api/records';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { BuildNewsListMain } from '@/components/BuildNewsListMain';
 import { softShadow } from '@/components/newsCardParts';
+import { OfflineLine, OfflineLineAbove } from '@/components/OfflineLine';
 import { useS } from '@/i18n';
 import { type TabBarRendererProps, TabPager } from '@/platform/tabPager';
+import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
+import { useTabsKeptAt } from '@/state/keptTabs';
 import type { AppThemeData } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -70,6 +74,7 @@ export function MainScreen() {
   // Fixed for the screen's life: new categories come with a new screen.
   const [routes] = useState(() => routesOf(GlobalDataProvider.mainCategoriesList));
   const [index, setIndex] = useState(0);
+  const tabsKeptAt = useTabsKeptAt();
 
   const commonOptions: TabDescriptor<CategoryRoute> = {
     label: ({ route, focused, color }) => (
@@ -77,32 +82,45 @@ export function MainScreen() {
     ),
   };
 
+  // Kept tabs say so under the row, once for the pages below; a retry that gets them brings every
+  // kept page back with them.
+  const tabsOfflineLine =
+    tabsKeptAt !== null ? (
+      <OfflineLine
+        keptAt={tabsKeptAt}
+        onRetry={() => void loadBaseLists(new NewsApi(), s.language)}
+      />
+    ) : null;
+
   const renderTabBar = (props: TabBarRendererProps<CategoryRoute>) => (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor={theme.tabBar.labelColor}
-      inactiveColor={theme.tabBar.unselectedLabelColor}
-      tabStyle={styles.tab}
-      style={[
-        styles.tabBar,
-        { backgroundColor: theme.appBar.background, boxShadow: softShadow(theme) },
-      ]}
-      contentContainerStyle={styles.tabRow}
-      renderIndicator={(indicatorProps) => (
-        <TabBarIndicator
-          {...indicatorProps}
-          style={[
-            indicatorProps.style,
-            {
-              backgroundColor: theme.tabBar.indicatorColor,
-              height: theme.tabBar.indicatorHeight,
-              marginHorizontal: TAB_PADDING + theme.tabBar.indicatorInset,
-            },
-          ]}
-        />
-      )}
-    />
+    <View style={styles.tabBar}>
+      <TabBar
+        {...props}
+        scrollEnabled
+        activeColor={theme.tabBar.labelColor}
+        inactiveColor={theme.tabBar.unselectedLabelColor}
+        tabStyle={styles.tab}
+        style={[
+          styles.tabBar,
+          { backgroundColor: theme.appBar.background, boxShadow: softShadow(theme) },
+        ]}
+        contentContainerStyle={styles.tabRow}
+        renderIndicator={(indicatorProps) => (
+          <TabBarIndicator
+            {...indicatorProps}
+            style={[
+              indicatorProps.style,
+              {
+                backgroundColor: theme.tabBar.indicatorColor,
+                height: theme.tabBar.indicatorHeight,
+                marginHorizontal: TAB_PADDING + theme.tabBar.indicatorInset,
+              },
+            ]}
+          />
+        )}
+      />
+      {tabsOfflineLine}
+    </View>
   );
 
   // The tab row cannot lay out without tabs; the header bar then stands empty.
@@ -131,14 +149,16 @@ export function MainScreen() {
       style={styles.screen}
       accessibilityLabel={s.bottomBarHome}
     >
-      <TabPager
-        routes={routes}
-        index={index}
-        onIndexChange={setIndex}
-        renderPage={renderPage}
-        renderTabBar={renderTabBar}
-        commonOptions={commonOptions}
-      />
+      <OfflineLineAbove.Provider value={tabsOfflineLine !== null}>
+        <TabPager
+          routes={routes}
+          index={index}
+          onIndexChange={setIndex}
+          renderPage={renderPage}
+          renderTabBar={renderTabBar}
+          commonOptions={commonOptions}
+        />
+      </OfflineLineAbove.Provider>
     </SafeAreaView>
   );
 }

@@ -10,6 +10,8 @@ import { News } from '@/api/records';
 export interface NewsListCall {
   /** The map the caller handed over: the list's own parameters, or its copy for a tick. */
   readonly params: Record<string, unknown>;
+  /** Whether the list asked in the background, where a failure yields null. */
+  readonly background: boolean;
   /** The fields as they were sent. */
   readonly sent: Readonly<Record<string, string>>;
   /**
@@ -17,7 +19,18 @@ export interface NewsListCall {
    * `keptAt` the time of the kept answer the client gives when the reader declined the retry.
    */
   answer(items: readonly News[], totalRecords?: number, keptAt?: Date | null): void;
+  /**
+   * Completes the request as one that got no answer with nothing kept: null in the background,
+   * otherwise the empty list, as when the reader left the error page.
+   */
+  fail(): void;
 }
+
+export interface Background {
+  background: true;
+}
+
+export const IN_BACKGROUND: Background = { background: true };
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -34,8 +47,10 @@ export function resetNewsListCalls(): void {
 export class NewsApi {
   totalRecords = 0;
   keptAt: Date | null = null;
+  unanswered = false;
 
-  getNewsList(params: Record<string, unknown>): Promise<News[]> {
+  getNewsList(params: Record<string, unknown>, how?: Background): Promise<News[] | null> {
+    const background = how?.background === true;
     // As the real client does: "theme" and "TS" are added and every value becomes text, in place.
     params.theme = 'light';
     params.TS = '1700000000';
@@ -45,10 +60,24 @@ export class NewsApi {
       newsListCalls.push({
         params,
         sent,
+        background,
         answer: (items, totalRecords = 0, keptAt = null) => {
           this.totalRecords = totalRecords;
-          this.keptAt = keptAt;
+          if (!background) {
+            this.keptAt = keptAt;
+            this.unanswered = keptAt !== null;
+          }
           resolve([...items]);
+        },
+        fail: () => {
+          if (background) {
+            resolve(null);
+            return;
+          }
+          this.totalRecords = 0;
+          this.keptAt = null;
+          this.unanswered = true;
+          resolve([]);
         },
       });
     });
