@@ -7,6 +7,7 @@ import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
+import { verticalPanOnly } from '@/platform/touchPan';
 import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -95,6 +96,8 @@ function blockKey(block: IndexBlock, index: number): string {
   return `${index}:${block.categoryId}:${block.tagId}:${block.sectionId}`;
 }
 
+const contentStyle = { ...listContentInset, ...verticalPanOnly };
+
 /** The agency's home page as blocks of news: a title line, one large card, then compact cards. */
 export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsListParams }) {
   const theme = useAppTheme();
@@ -107,7 +110,7 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
       renderItem={renderBlock}
       keyExtractor={blockKey}
       showsVerticalScrollIndicator
-      contentContainerStyle={listContentInset}
+      contentContainerStyle={contentStyle}
       refreshControl={
         <ListRefresh
           onRefresh={_refreshIndexBlocks}
