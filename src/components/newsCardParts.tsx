@@ -164,8 +164,11 @@ export function CardMeta({
       <View style={styles.meta}>
         {category}
         <WordBreak />
-        <Text style={style}>•</Text>
-        <Text style={style}>{time}</Text>
+        {/* One box: where the line breaks, the dot goes down with the time it introduces. */}
+        <View style={styles.dotAndTime}>
+          <Text style={style}>•</Text>
+          <Text style={style}>{time}</Text>
+        </View>
       </View>
     </>
   );
@@ -186,4 +189,5 @@ const styles = StyleSheet.create({
     columnGap: 5,
     marginTop: 6,
   },
+  dotAndTime: { flexDirection: 'row', alignItems: 'center', columnGap: 5, flexShrink: 1 },
 });
