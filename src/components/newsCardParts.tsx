@@ -115,6 +115,9 @@ export function CardPicture({
         contentFit="cover"
         transition={PICTURE_TRANSITION}
         onLoad={onLoad}
+        // A browser drags a picture of its own accord and cancels the pointer, so a mouse drag
+        // that starts on the picture would not turn the pages the card sits on.
+        draggable={false}
         style={[styles.picture, { aspectRatio: aspect, borderRadius: radius }]}
         // Decorative beside the title: an empty alternative text keeps it out of readers' way.
         accessible={false}
