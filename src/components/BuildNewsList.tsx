@@ -27,6 +27,7 @@ import { OfflineLine } from '@/components/OfflineLine';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
+import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { palette } from '@/theme/palette';
@@ -206,6 +207,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           ref={listRef}
           data={newsList}
           renderItem={renderRow}
+          CellRendererComponent={ListCell}
           keyExtractor={keyExtractor}
           ListHeaderComponent={listHeader}
           ListFooterComponent={loadingRow}

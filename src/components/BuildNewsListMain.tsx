@@ -6,6 +6,7 @@ import { NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { takeHomeRequest } from '@/state/homeRequest';
@@ -108,6 +109,7 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
     <FlashList
       data={blocks}
       renderItem={renderBlock}
+      CellRendererComponent={ListCell}
       keyExtractor={blockKey}
       showsVerticalScrollIndicator
       contentContainerStyle={contentStyle}
