@@ -148,10 +148,16 @@ test.describe('on a phone, touched', () => {
     // Past the top, then on to the end of the home list and past it.
     await dragAlong(cdp, 200, 'down', 2);
     await expectFitted(page, 'after pulling down at the top');
-    for (let turn = 0; turn < 40 && !(await listAtEnd(page)); turn += 1) {
-      await dragAlong(cdp, 200, 'up', 1);
-    }
-    await expect.poll(() => listAtEnd(page)).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          if (await listAtEnd(page)) return true;
+          await dragAlong(cdp, 200, 'up', 1);
+          return false;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await dragAlong(cdp, 200, 'up', 4);
     await expectFitted(page, 'after reaching the end of the home list');
   });
@@ -213,10 +219,17 @@ test.describe('at 1280 wide, with a mouse', () => {
     await mouseDrag(page, { x: 1200, y: 80 }, { x: 80, y: 80 });
     await mouseDrag(page, { x: 1200, y: 28 }, { x: 80, y: 28 });
     await page.mouse.move(640, 400);
-    for (let turn = 0; turn < 60 && !(await listAtEnd(page)); turn += 1) {
-      await page.mouse.wheel(0, 1500);
-    }
-    await expect.poll(() => listAtEnd(page)).toBe(true);
+    // Wheel turns until the list is at its end: a turn returns before the list has scrolled.
+    await expect
+      .poll(
+        async () => {
+          if (await listAtEnd(page)) return true;
+          await page.mouse.wheel(0, 1500);
+          return false;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await page.mouse.wheel(0, 1500);
     await page.mouse.wheel(400, 0);
     await expectFitted(page, 'at the end of the home list');

@@ -51,20 +51,38 @@ test('a list’s loading row turns while the next page is on its way', async ({ 
   await page.getByRole('tab', { name: 'Latest', exact: true }).click();
   await expect(page.getByText(/results found$/)).toBeVisible();
   await demoControl(request).latency(20_000);
-  // The list's last row, once the list has been scrolled down to it.
-  const inWindow = async () => {
+  // The list's last row, once the list has been scrolled down to it; other screens' lists stand
+  // beside this one or under it, clipped away.
+  const spinnerInWindow = async () => {
     for (const spinner of await spinnerOf(page).all()) {
-      const box = await spinner.boundingBox();
-      if (box && box.y > 0 && box.y + box.height <= 800) return spinner;
+      const seen = await spinner.evaluate(
+        (figure) =>
+          new Promise<number>((resolve) => {
+            const observer = new IntersectionObserver(([entry]) => {
+              observer.disconnect();
+              resolve(entry!.intersectionRatio);
+            });
+            observer.observe(figure);
+          }),
+      );
+      if (seen === 1) return spinner;
     }
     return null;
   };
   await page.mouse.move(200, 450);
-  for (let turn = 0; turn < 40 && !(await inWindow()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-  }
-  const spinner = await inWindow();
-  expect(spinner).not.toBeNull();
+  // Wheel turns until it shows (a turn returns before the list has scrolled), quickly: the
+  // service's answer is held back for longer than the app waits for one, 10 s.
+  await expect
+    .poll(
+      async () => {
+        if (await spinnerInWindow()) return true;
+        await page.mouse.wheel(0, 1500);
+        return false;
+      },
+      { timeout: 8_000, intervals: [50] },
+    )
+    .toBe(true);
+  const spinner = await spinnerInWindow();
   await expect(spinner!).toBeInViewport();
   await expectTurning(spinner!);
 });
