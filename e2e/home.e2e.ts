@@ -128,6 +128,50 @@ test('a mouse swipe across the pages moves to the next category without opening 
   expect(await sent(page, 'news-list')).toHaveLength(1);
 });
 
+test('a mouse drag that starts on a card’s picture turns the page as one from its text does', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The large card of the home blocks, then a compact card of a category's list.
+  for (const { from, to } of [
+    { from: 'Main', to: 'Politics' },
+    { from: 'Politics', to: 'Economy' },
+  ]) {
+    await expect(page.getByRole('tab', { name: from, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The middle of the first card picture wholly in view (the pages beside it stand off screen).
+    const start = await page.evaluate(() => {
+      const picture = Array.from(document.querySelectorAll('[data-testid="news-card"] img'))
+        .map((img) => img.getBoundingClientRect())
+        .find(
+          (r) =>
+            r.width > 0 &&
+            r.left >= 0 &&
+            r.right <= innerWidth &&
+            r.top >= 120 &&
+            r.bottom <= innerHeight - 60,
+        );
+      return picture
+        ? { x: picture.left + picture.width / 2, y: picture.top + picture.height / 2 }
+        : null;
+    });
+    expect(start).not.toBeNull();
+    await page.mouse.move(start!.x, start!.y);
+    await page.mouse.down();
+    for (let x = start!.x; x >= start!.x - 250; x -= 10) await page.mouse.move(x, start!.y + 2);
+    await page.mouse.up();
+
+    await expect(page.getByRole('tab', { name: to, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // Still the index screen: the drag opened no article.
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  }
+});
+
 test('switching the language shows the new language’s tabs and texts', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Language select' }).click();

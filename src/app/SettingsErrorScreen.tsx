@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ConfigError } from '@/config/readConfig';
+import { verticalPanOnly } from '@/platform/touchPan';
 import { fontSizes } from '@/theme/UITextStyle';
 
 /** Shown instead of the app when the build's settings are unusable; names each bad setting. */
 export function SettingsErrorScreen({ error }: { error: ConfigError }) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={[styles.page, verticalPanOnly]}>
       <Text style={styles.title}>Qarvel cannot start: its settings are invalid.</Text>
       {error.problems.map((problem) => (
         <Text key={problem} style={styles.problem}>

@@ -29,12 +29,15 @@ import { OfflineLine, OfflineLineAbove } from '@/components/OfflineLine';
 import { type NewsListState, useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
+import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
+import { verticalPanOnly } from '@/platform/touchPan';
 import { palette } from '@/theme/palette';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const FADE_IN_MS = 200;
+const contentStyle = { ...listContentInset, ...verticalPanOnly };
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 export interface BuildNewsListProps {
@@ -212,13 +215,14 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           ref={listRef}
           data={newsList}
           renderItem={renderRow}
+          CellRendererComponent={ListCell}
           keyExtractor={keyExtractor}
           ListHeaderComponent={listHeader}
           ListFooterComponent={loadingRow}
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
-          contentContainerStyle={listContentInset}
+          contentContainerStyle={contentStyle}
           refreshControl={refreshControl}
         />
       </ListRedrawContext.Provider>

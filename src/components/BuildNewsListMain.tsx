@@ -14,7 +14,9 @@ import { IN_BACKGROUND, NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
+import { verticalPanOnly } from '@/platform/touchPan';
 import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -154,6 +156,8 @@ function blockKey(block: IndexBlock, index: number): string {
   return `${index}:${block.categoryId}:${block.tagId}:${block.sectionId}`;
 }
 
+const contentStyle = { ...listContentInset, ...verticalPanOnly };
+
 /** The agency's home page as blocks of news: a title line, one large card, then compact cards. */
 export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsListParams }) {
   const theme = useAppTheme();
@@ -182,11 +186,12 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
       <FlashList
         data={blocks}
         renderItem={renderBlock}
+        CellRendererComponent={ListCell}
         keyExtractor={blockKey}
         onScroll={onListScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator
-        contentContainerStyle={listContentInset}
+        contentContainerStyle={contentStyle}
         refreshControl={
           <ListRefresh
             onRefresh={_refreshIndexBlocks}

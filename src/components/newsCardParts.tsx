@@ -127,6 +127,9 @@ export function CardPicture({
         contentFit="cover"
         transition={PICTURE_TRANSITION}
         onLoad={onLoad}
+        // A browser drags a picture of its own accord and cancels the pointer, so a mouse drag
+        // that starts on the picture would not turn the pages the card sits on.
+        draggable={false}
         style={[styles.picture, { aspectRatio: aspect, borderRadius: radius }]}
         // Decorative beside the title: an empty alternative text keeps it out of readers' way.
         accessible={false}
@@ -177,8 +180,11 @@ export function CardMeta({
       <View style={styles.meta}>
         {category}
         <WordBreak />
-        <Text style={style}>•</Text>
-        <Text style={style}>{time}</Text>
+        {/* One box: where the line breaks, the dot goes down with the time it introduces. */}
+        <View style={styles.dotAndTime}>
+          <Text style={style}>•</Text>
+          <Text style={style}>{time}</Text>
+        </View>
       </View>
     </>
   );
@@ -199,4 +205,5 @@ const styles = StyleSheet.create({
     columnGap: 5,
     marginTop: 6,
   },
+  dotAndTime: { flexDirection: 'row', alignItems: 'center', columnGap: 5, flexShrink: 1 },
 });

@@ -27,8 +27,10 @@ export const UITextStyle = {
   newsTitle2Tablet: style(19, '500', 1.3),
   newsMeta: style(12, '300'),
   newsMetaTablet: style(15, '300'),
-  tabBarLabel: style(16, '700', 1.0),
-  tabBarLabelUnselected: style(16, '400', 1.0),
+  // Tab labels are clipped to one line, so their line must hold the tallest glyphs: the dot of a
+  // capital İ and the Ё's marks rise above the font's capitals, descenders reach below.
+  tabBarLabel: style(16, '700', 1.5),
+  tabBarLabelUnselected: style(16, '400', 1.5),
 } as const;
 
 /** The searched words inside a result's title: heavier than any title around them. */

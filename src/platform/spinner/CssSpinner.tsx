@@ -38,7 +38,7 @@ function sweepKeyframes(half: 0 | 1): Keyframes {
     const direction = half ? -1 : 1;
     const angle = direction * (180 - 30) * sweepEasing(progress) + start;
     frames[`${((100 * frame) / (FRAMES - 1)).toFixed(2)}%`] = {
-      transform: [{ translateY: half ? -HALF : 0 }, { rotate: `${angle}deg` }],
+      transform: `translateY(${half ? -HALF : 0}px) rotate(${angle}deg)`,
     };
   }
   return frames;
@@ -50,7 +50,9 @@ const looping = {
   animationTimingFunction: 'linear',
 };
 
-// The web renderer takes keyframes as a style of its own, which React Native's types lack.
+// The web renderer takes keyframes as a style of its own, which React Native's types lack. It
+// writes a keyframe's style to CSS as given, without turning transform lists into CSS, so each
+// keyframe's transform is a CSS text.
 const styles = StyleSheet.create({
   box: { width: SPINNER_SIZE, height: SPINNER_SIZE },
   layer: {
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     height: SPINNER_SIZE,
     ...looping,
     animationKeyframes: [
-      { '0%': { transform: [{ rotate: '45deg' }] }, '100%': { transform: [{ rotate: '765deg' }] } },
+      { '0%': { transform: 'rotate(45deg)' }, '100%': { transform: 'rotate(765deg)' } },
     ],
   } as ViewStyle,
   halfBox: { width: SPINNER_SIZE, height: HALF, overflow: 'hidden' },

@@ -13,6 +13,7 @@ import { openCategory } from '@/components/openCategory';
 import { type S, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { Logo, LOGO_ASPECT } from '@/platform/logo';
+import { verticalPanOnly } from '@/platform/touchPan';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -127,7 +128,7 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
 
   return (
     <SafeAreaView style={[styles.drawer, { backgroundColor: theme.colors.background }]}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={verticalPanOnly}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Qarvel Logo"

@@ -24,6 +24,7 @@ function Flag({ lang }: { lang: Lang }) {
         source={flags[lang]}
         style={styles.flag}
         contentFit="cover"
+        draggable={false}
         accessible={false}
         accessibilityLabel=""
       />

@@ -165,7 +165,9 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabBar: { elevation: 2, zIndex: 1 },
+  // The indicator's strip is as wide as all the tabs and scrolls with them; unclipped, it would
+  // widen the page beyond the window, and a phone's browser would then let the whole page pan.
+  tabBar: { elevation: 2, zIndex: 1, overflow: 'hidden' },
   emptyTabBar: { height: TAB_HEIGHT },
   tabRow: { paddingHorizontal: 0 },
   tab: { width: 'auto', paddingHorizontal: TAB_PADDING, paddingVertical: 0, minHeight: TAB_HEIGHT },

@@ -7,6 +7,7 @@ import { ElevatedButton } from '@/components/ElevatedButton';
 import { supportedLanguages, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { appSettings } from '@/platform/appSettings';
+import { verticalPanOnly } from '@/platform/touchPan';
 import { palette } from '@/theme/palette';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -107,7 +108,7 @@ export function SettingsScreen() {
     >
       <BuildAppBar title={s.bottomBarSettings} primary={false} />
       <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, verticalPanOnly]}>
           <Heading>{s.authorizationTitle}</Heading>
           <LoginForm />
 
