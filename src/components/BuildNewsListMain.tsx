@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useTopTarget } from './backToTop';
 import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { NewsCard } from './NewsCard';
@@ -99,11 +100,26 @@ function blockKey(block: IndexBlock, index: number): string {
 export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsListParams }) {
   const theme = useAppTheme();
   const { blocks, keptAt, _refreshIndexBlocks } = useNewsListMain(newsListParams);
+  const listRef = useRef<FlashListRef<IndexBlock>>(null);
+  const scrollOffset = useRef(0);
+  useTopTarget({
+    scrollToTop: () => {
+      if (scrollOffset.current <= 0) return false;
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      return true;
+    },
+    refresh: _refreshIndexBlocks,
+  });
 
   if (blocks.length === 0) return <LoadingIndicator />;
   const list = (
     <FlashList
+      ref={listRef}
       data={blocks}
+      onScroll={(event) => {
+        scrollOffset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
       renderItem={renderBlock}
       keyExtractor={blockKey}
       showsVerticalScrollIndicator
