@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackToTop } from '@/components/backToTop';
 import { useS } from '@/i18n';
 import { backLabel } from '@/i18n/toolkitLabels';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -33,6 +34,12 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
   const insets = useSafeAreaInsets();
   const height = appBarHeight(primary);
   const canGoBack = navigation.canGoBack();
+  const backToTop = useBackToTop();
+  const titleText = (
+    <Text numberOfLines={1} style={[theme.appBar.titleTextStyle, styles.title]}>
+      {title}
+    </Text>
+  );
   return (
     <View
       accessibilityRole="header"
@@ -58,9 +65,15 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
             onPress={() => navigation.goBack()}
           />
         ) : null}
-        <Text numberOfLines={1} style={[theme.appBar.titleTextStyle, styles.title]}>
-          {title}
-        </Text>
+        {backToTop ? (
+          // A tab's own header: a tap on its title takes the tab's list back to the top. Screen
+          // readers keep the plain heading; the selected bottom tab does the same for them.
+          <Pressable onPress={backToTop} accessible={false} style={styles.titleTarget}>
+            {titleText}
+          </Pressable>
+        ) : (
+          titleText
+        )}
       </View>
     </View>
   );
@@ -73,4 +86,5 @@ const styles = StyleSheet.create({
   toolbar: { justifyContent: 'center', paddingHorizontal: 56 },
   back: { position: 'absolute', left: 4, margin: 0, width: BACK_TARGET, borderRadius: 24 },
   title: { textAlign: 'center' },
+  titleTarget: { alignSelf: 'center', minHeight: '100%', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -21,6 +21,7 @@ import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useTopTarget } from './backToTop';
 import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { NewsCard } from './NewsCard';
@@ -164,10 +165,23 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
   const lineAbove = useContext(OfflineLineAbove);
   const { blocks, keptAt, offline, loaded, _refreshIndexBlocks, onScroll } =
     useNewsListMain(newsListParams);
+  const listRef = useRef<FlashListRef<IndexBlock>>(null);
+  const scrollOffset = useRef(0);
   const onListScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollOffset.current = event.nativeEvent.contentOffset.y;
+      onScroll(scrollOffset.current);
+    },
     [onScroll],
   );
+  useTopTarget({
+    scrollToTop: () => {
+      if (scrollOffset.current <= 0) return false;
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      return true;
+    },
+    refresh: _refreshIndexBlocks,
+  });
 
   if (!loaded || (blocks.length === 0 && !offline)) return <LoadingIndicator />;
   const offlineLine =
@@ -184,6 +198,7 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
     <View style={styles.fill}>
       {offlineLine}
       <FlashList
+        ref={listRef}
         data={blocks}
         renderItem={renderBlock}
         CellRendererComponent={ListCell}

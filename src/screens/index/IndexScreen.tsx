@@ -7,6 +7,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useState } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TopTargets, TopTargetsContext } from '@/components/backToTop';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useBackCloses } from '@/components/useBackCloses';
@@ -48,13 +49,25 @@ function tabIndexOrHome(index: number): number {
   return isTabIndex(index) ? index : 0;
 }
 
-function screens(keys: readonly string[]): ReactElement[] {
+function screens(keys: readonly string[], tops: readonly (TopTargets | null)[]): ReactElement[] {
   return [
     <MainScreen key={keys[0]} />,
     <LatestScreen key={keys[1]} />,
     <SearchScreen key={keys[2]} />,
     <SettingsScreen key={keys[3]} />,
-  ];
+  ].map((screen, i) => (
+    <TopTargetsContext.Provider key={keys[i]} value={tops[i] ?? null}>
+      {screen}
+    </TopTargetsContext.Provider>
+  ));
+}
+
+/**
+ * The tabs with a list to take back to the top: Home and Latest reload at a tap on their top, as
+ * a pull would; Search only scrolls; Settings has no list.
+ */
+function newTopTargets(): (TopTargets | null)[] {
+  return [new TopTargets(true), new TopTargets(true), new TopTargets(false), null];
 }
 
 export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
@@ -73,7 +86,15 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
     void MessagingService.instance.init();
   }, []);
 
-  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const [tops] = useState(newTopTargets);
+  // The tab already shown goes back to its top instead.
+  const _onItemTapped = useCallback(
+    (index: number) => {
+      if (index === selectedIndex) tops[index]?.backToTop();
+      else setSelectedIndex(index);
+    },
+    [selectedIndex, tops],
+  );
 
   const openDrawer = useCallback(() => {
     setDrawerContentKey((key) => (key ?? 0) + 1);
@@ -105,7 +126,10 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
 
   // The same element while the tab and its key stay, so a redraw of this screen for its own state
   // (the drawer, the loading flag) does not draw the tab's screen again.
-  const tabScreen = useMemo(() => screens(screenKeys)[selectedIndex], [screenKeys, selectedIndex]);
+  const tabScreen = useMemo(
+    () => screens(screenKeys, tops)[selectedIndex],
+    [screenKeys, tops, selectedIndex],
+  );
 
   const tabs: BottomTab[] = [
     { label: s.bottomBarHome, icon: 'home' },

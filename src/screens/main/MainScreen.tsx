@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabBarIndicator, type TabDescriptor } from 'react-native-tab-view';
 
 import { NewsApi } from '@/api/NewsApi';
 import type { NewsListParams } from '@/api/records';
+import { TopTargets, TopTargetsContext, useTopTarget } from '@/components/backToTop';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { BuildNewsListMain } from '@/components/BuildNewsListMain';
 import { softShadow } from '@/components/newsCardParts';
@@ -31,7 +32,7 @@ function routesOf(categories: readonly NewsListParams[]): CategoryRoute[] {
   return categories.map((category, i) => ({ key: String(i), title: category.title, category }));
 }
 
-function renderPage({ category }: CategoryRoute) {
+function pageOf({ category }: CategoryRoute) {
   if (category.type === 'news_list_main') return <BuildNewsListMain newsListParams={category} />;
   return <BuildNewsList newsListParams={category} />;
 }
@@ -75,6 +76,27 @@ export function MainScreen() {
   const [routes] = useState(() => routesOf(GlobalDataProvider.mainCategoriesList));
   const [index, setIndex] = useState(0);
   const tabsKeptAt = useTabsKeptAt();
+
+  // Each page answers for its own list; the tab's request goes to the page selected.
+  const [pageTops] = useState(() => new Map<string, TopTargets>());
+  const topsOf = useCallback(
+    (key: string) => {
+      let tops = pageTops.get(key);
+      if (!tops) pageTops.set(key, (tops = new TopTargets()));
+      return tops;
+    },
+    [pageTops],
+  );
+  const selected = topsOf(routes[index]?.key ?? '');
+  useTopTarget({ scrollToTop: () => selected.scrollToTop(), refresh: () => selected.refresh() });
+  const renderPage = useCallback(
+    (route: CategoryRoute) => (
+      <TopTargetsContext.Provider value={topsOf(route.key)}>
+        {pageOf(route)}
+      </TopTargetsContext.Provider>
+    ),
+    [topsOf],
+  );
 
   const commonOptions: TabDescriptor<CategoryRoute> = {
     label: ({ route, focused, color }) => (
