@@ -1,10 +1,16 @@
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro/metro-cache');
 
 const { withReleaseSettingsCheck } = require('./plugins/withReleaseSettingsCheck');
 
 const config = getDefaultConfig(__dirname);
+// Each checkout keeps its own transform cache. In the machine's shared one, two checkouts
+// building side by side for services on different ports took each other's inlined settings.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 // expo-sqlite's web worker loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
