@@ -14,8 +14,8 @@ export const cardTitled = (page: Page, title: string) =>
 export const readCardTitled = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*, read$`) }).first();
 
-/** The title of the news card nearest the top of the screen (list rows are not in DOM order). */
-export async function topCardTitle(page: Page): Promise<string | null> {
+/** The titles of the news cards on screen, top first (list rows are not in DOM order). */
+export async function cardTitlesOnScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cards = Array.from(document.querySelectorAll('[data-testid="news-card"]'))
       .map((el) => ({
@@ -23,10 +23,15 @@ export async function topCardTitle(page: Page): Promise<string | null> {
         title: el.querySelector('[data-testid="news-card-title"]')?.lastChild?.textContent ?? null,
         top: el.getBoundingClientRect().top,
       }))
-      .filter((c) => c.top >= 0)
+      .filter((c) => c.top >= 0 && c.top < window.innerHeight && c.title !== null)
       .sort((a, b) => a.top - b.top);
-    return cards[0]?.title ?? null;
+    return cards.map((c) => c.title!);
   });
+}
+
+/** The title of the news card nearest the top of the screen. */
+export async function topCardTitle(page: Page): Promise<string | null> {
+  return (await cardTitlesOnScreen(page))[0] ?? null;
 }
 
 export async function expectTopCard(page: Page, title: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { topCardTitle } from './cards';
+import { cardTitlesOnScreen } from './cards';
 import { demoControl } from './control';
 import { articleFrame, homeItems } from './homeItems';
 
@@ -94,7 +94,10 @@ test('an opened article’s title is secondary on return, in Home and in Latest,
 
   await tab(page, 'Latest').click();
   await expect(page.locator('[data-testid="news-card"]').first()).toBeVisible();
-  const latestTitle = (await topCardTitle(page))!;
+  // The newest items of Latest may be the home page's ones just read (and the demo repeats
+  // titles): take the topmost card whose title no opened article carries.
+  const opened = [first!.title, second!.title];
+  const latestTitle = (await cardTitlesOnScreen(page)).find((title) => !opened.includes(title))!;
   await expectRead(page, latestTitle, false);
   await openAndReturn(page, latestTitle);
   await expectRead(page, latestTitle, true);
