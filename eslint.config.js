@@ -31,6 +31,12 @@ const upperLayers = {
   message: 'Lower layers never import the app folder, components or screens.',
 };
 
+/** The app folder builds the root; everything else navigates through src/navigation/. */
+const appFolder = {
+  regex: '^(@/|(\\.\\.?/)+)app(/|$)',
+  message: 'Only index.ts and tests import the app folder; navigation lives in src/navigation/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -75,11 +81,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },
   },
   {
+    files: ['src/components/**', 'src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries, appFolder] }] },
+  },
+  {
+    files: ['src/push/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries, upperLayers] }] },
+  },
+  {
     files: [
       'src/api/**',
       'src/config/**',
       'src/i18n/**',
       'src/lib/**',
+      'src/navigation/**',
       'src/state/**',
       'src/storage/**',
       'src/theme/**',

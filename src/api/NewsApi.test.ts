@@ -1,7 +1,7 @@
 import { NewsApi, totalRecordsOf } from '@/api/NewsApi';
 import { Authorization, MenuList } from '@/api/records';
+import { provideNavigation } from '@/navigation/navigationAccess';
 import { reports } from '@/platform/crashReporting';
-import { provideNavigation } from '@/state/navigationAccess';
 import { setupDemoService } from '@/test/api/demoService';
 import { json, setupFixtureService } from '@/test/api/fixtureService';
 

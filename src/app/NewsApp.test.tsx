@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
 import { NewsListParams } from '@/api/records';
+import { pushNamed } from '@/navigation/router';
 import { analyticsLog } from '@/platform/analytics';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 
 import { NewsApp } from './NewsApp';
-import { pushNamed } from './router';
 
 // The real provider waits for the native side to report the screen's insets.
 jest.mock(

@@ -7,10 +7,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { paperSettings } from '@/components/paperSettings';
 import { useS } from '@/i18n';
+import { navigationIsReady } from '@/navigation/navigationAccess';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { keepRouteArguments, routeArgument } from '@/navigation/routeArguments';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
 import { useGlobalData } from '@/state/GlobalDataProvider';
-import { navigationIsReady } from '@/state/navigationAccess';
 import { setThemeInUse } from '@/state/themeInUse';
 import { isDarkMode, type ThemeMode } from '@/state/themeMode';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
@@ -18,10 +20,8 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { onAppStateChange } from './lifecycle';
-import { navigatorKey } from './navigation';
 import { navigationThemeOf } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
-import { keepRouteArguments, routeArgument } from './routeArguments';
 import { RouteGenerator } from './RouteGenerator';
 import { ThemeCrossFade } from './ThemeCrossFade';
 

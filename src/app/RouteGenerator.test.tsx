@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { News, NewsListParams } from '@/api/records';
+import { goBack, pushNamed, resetToNamed } from '@/navigation/router';
 import { render } from '@/test/render';
 
 import { RootNavigator } from './RootNavigator';
 import { RouteGenerator } from './RouteGenerator';
-import { goBack, pushNamed, resetToNamed } from './router';
 
 const mockMounts: Record<string, number> = {};
 

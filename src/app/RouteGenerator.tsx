@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { News, NewsListParams } from '@/api/records';
 import { BuildAppBar } from '@/components/BuildAppBar';
 import { useS } from '@/i18n';
+import type { RouteName } from '@/navigation/routes';
 import { CategoryScreen } from '@/screens/category/CategoryScreen';
 import { IndexScreen } from '@/screens/index/IndexScreen';
 import { LatestScreen } from '@/screens/latest/LatestScreen';
@@ -11,7 +12,6 @@ import { LoadScreen } from '@/screens/load/LoadScreen';
 import { NewsScreen } from '@/screens/news/NewsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import type { RouteName } from '@/state/routes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface BuiltRoute {

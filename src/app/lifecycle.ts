@@ -1,8 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
-
-import { navigatorKey } from './navigation';
 
 /** Publishes foreground/background through the state holder, once navigation exists. */
 export function updateAppLifecycleState(active: boolean): void {

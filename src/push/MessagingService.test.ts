@@ -1,6 +1,6 @@
 import { News } from '@/api/records/News';
-import { pushNamed } from '@/app/router';
 import { changeLanguage } from '@/i18n';
+import { pushNamed } from '@/navigation/router';
 import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
 import {
@@ -33,7 +33,7 @@ import { resetPreferenceCacheForTests } from '@/storage/preferences';
 import { registerBackgroundMessageHandler } from './backgroundHandler';
 import { MessagingService, topicFor } from './MessagingService';
 
-jest.mock('@/app/router', () => ({ pushNamed: jest.fn(() => true) }));
+jest.mock('@/navigation/router', () => ({ pushNamed: jest.fn(() => true) }));
 
 const pushNamedMock = jest.mocked(pushNamed);
 const LINK = 'https://qarvel.example/ru/news/123';

@@ -7,10 +7,10 @@
  * so a push shows one notification and a tap opens one article however many runs there were.
  */
 import { News } from '@/api/records/News';
-import { pushNamed } from '@/app/router';
 import { type Lang, S, supportedLanguages } from '@/i18n';
 import { articleLink } from '@/lib/articleLink';
 import { asError } from '@/lib/asError';
+import { pushNamed } from '@/navigation/router';
 import { crashReporting } from '@/platform/crashReporting';
 import { messaging as defaultMessaging } from '@/platform/messaging';
 import type { MessagingAdapter, Push } from '@/platform/messaging/types';

@@ -1,9 +1,9 @@
 import { MenuList } from '@/api/records';
+import { provideNavigation } from '@/navigation/navigationAccess';
 import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { clearSecureStore } from '@/platform/secureStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
-import { provideNavigation } from '@/state/navigationAccess';
 import { resetPreferenceCacheForTests, savePreference } from '@/storage/preferences';
 
 import { loadData, startLoad } from './loadData';

@@ -1,12 +1,12 @@
 import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { asError } from '@/lib/asError';
+import { reachNavigation, readerRetries } from '@/navigation/navigationAccess';
 import { crashReporting } from '@/platform/crashReporting';
 import { restoreArticleTextZoom } from '@/state/articleTextZoom';
 import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { sendHomeRequest } from '@/state/homeRequest';
-import { reachNavigation, readerRetries } from '@/state/navigationAccess';
 import { restoreReadArticles } from '@/state/readArticles';
 import { restoreSession } from '@/state/session';
 import { restoreShowImages } from '@/state/showImages';

@@ -2,10 +2,10 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import { Linking, Text } from 'react-native';
 
 import { News, NewsListParams } from '@/api/records';
-import { routeArgument } from '@/app/routeArguments';
-import { pushNamed, resetToNamed } from '@/app/router';
 import { config } from '@/config';
 import { S } from '@/i18n';
+import { routeArgument } from '@/navigation/routeArguments';
+import { pushNamed, resetToNamed } from '@/navigation/router';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { reports } from '@/platform/crashReporting';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NewsApi } from '@/api/NewsApi';
-import { navigatorKey } from '@/app/navigation';
 import { S } from '@/i18n';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { CONNECTION_ERROR_ROUTE } from '@/navigation/routes';
 import { reports } from '@/platform/crashReporting';
 import { clearSecureStore, secureStore } from '@/platform/secureStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
-import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { savePreference } from '@/storage/preferences';
 import { setupAppService } from '@/test/appService';
 import { render, topRoute } from '@/test/render';
