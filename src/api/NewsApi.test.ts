@@ -1,9 +1,9 @@
 import { NewsApi, totalRecordsOf } from '@/api/NewsApi';
 import { Authorization, MenuList } from '@/api/records';
 import { provideNavigation } from '@/navigation/navigationAccess';
-import { reports } from '@/platform/crashReporting';
 import { setupDemoService } from '@/test/api/demoService';
 import { json, setupFixtureService } from '@/test/api/fixtureService';
+import { reports } from '@/test/crashReporting';
 
 import type { Fault, LoggedRequest, MethodName } from '../../demo-service/server';
 

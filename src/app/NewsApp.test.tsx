@@ -49,7 +49,7 @@ describe('NewsApp', () => {
     await act(async () => {
       pushNamed('/search');
     });
-    const { reports } = jest.requireActual('@/platform/crashReporting');
+    const { reports } = jest.requireActual('@/test/crashReporting');
     expect(reports.map((r: { error: Error }) => r.error.message)).toEqual([]);
     expect(analyticsLog.screenViews).toEqual(['/loading', '/search', '/search']);
   });

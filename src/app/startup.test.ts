@@ -4,7 +4,7 @@ type Modules = {
   keyValueStore: typeof import('@/platform/keyValueStore').keyValueStore;
   testLanguages: typeof import('@/platform/deviceLocales').testLanguages;
   analyticsLog: typeof import('@/platform/analytics').analyticsLog;
-  reports: typeof import('@/platform/crashReporting').reports;
+  reports: typeof import('@/test/crashReporting').reports;
   isDarkThemeInUse: typeof import('@/state/themeInUse').isDarkThemeInUse;
 };
 
@@ -18,7 +18,7 @@ function freshModules(): Modules {
       keyValueStore: require('@/platform/keyValueStore').keyValueStore,
       testLanguages: require('@/platform/deviceLocales').testLanguages,
       analyticsLog: require('@/platform/analytics').analyticsLog,
-      reports: require('@/platform/crashReporting').reports,
+      reports: require('@/test/crashReporting').reports,
       isDarkThemeInUse: require('@/state/themeInUse').isDarkThemeInUse,
     };
   });

@@ -1,7 +1,6 @@
 import { News } from '@/api/records/News';
 import { changeLanguage } from '@/i18n';
 import { pushNamed } from '@/navigation/router';
-import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
 import {
   backgroundHandler,
@@ -29,6 +28,7 @@ import {
 } from '@/platform/notifications';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
+import { reports } from '@/test/crashReporting';
 
 import { registerBackgroundMessageHandler } from './backgroundHandler';
 import { MessagingService, topicFor } from './MessagingService';

@@ -1,10 +1,10 @@
 import { MenuList } from '@/api/records';
 import { provideNavigation } from '@/navigation/navigationAccess';
-import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { clearSecureStore } from '@/platform/secureStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetPreferenceCacheForTests, savePreference } from '@/storage/preferences';
+import { reports } from '@/test/crashReporting';
 
 import { loadData, startLoad } from './loadData';
 

@@ -8,11 +8,11 @@ import { routeArgument } from '@/navigation/routeArguments';
 import { pushNamed, resetToNamed } from '@/navigation/router';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
-import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { readArticleStore } from '@/platform/readArticleStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
+import { reports } from '@/test/crashReporting';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
 import { newsPackAddress } from './articleRules';

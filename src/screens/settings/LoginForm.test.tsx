@@ -5,11 +5,11 @@ import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { CONNECTION_ERROR_ROUTE } from '@/navigation/routes';
-import { reports } from '@/platform/crashReporting';
 import { clearSecureStore, secureStore } from '@/platform/secureStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { savePreference } from '@/storage/preferences';
 import { setupAppService } from '@/test/appService';
+import { reports } from '@/test/crashReporting';
 import { render, topRoute } from '@/test/render';
 import { AppTheme } from '@/theme/AppTheme';
 
