@@ -22,6 +22,7 @@ import type {
 } from '@/platform/notifications/types';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { type LanguageSwitches, restoreLanguageSwitches } from '@/state/languageSwitches';
+import { setPushToken } from '@/state/pushToken';
 import { palette } from '@/theme/palette';
 
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
@@ -105,7 +106,7 @@ export class MessagingService {
     // Firebase's own question always answers "authorised" on Android; the answer changes nothing here.
     await this._attempt('notification permission', () => this._notifications.requestPermission());
     const token = await this._attempt('registration token', () => this._messaging.getToken());
-    if (token !== undefined) GlobalDataProvider.fcmToken = token;
+    if (token !== undefined) setPushToken(token);
 
     const switches = await this._attempt('language switches', restoreLanguageSwitches);
     if (switches) this._applyLanguageSwitches(switches);

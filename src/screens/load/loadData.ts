@@ -10,8 +10,7 @@ import { sendHomeRequest } from '@/state/homeRequest';
 import { restoreReadArticles } from '@/state/readArticles';
 import { restoreSession } from '@/state/session';
 import { restoreShowImages } from '@/state/showImages';
-import { parseThemeMode } from '@/state/themeMode';
-import { loadPreference } from '@/storage/preferences';
+import { restoreThemeMode } from '@/state/themeChoice';
 
 let running: { key: string; done: Promise<void> } | null = null;
 
@@ -71,5 +70,5 @@ async function loadBaseData(): Promise<void> {
   await restoreArticleTextZoom();
   await restoreSession(api);
 
-  GlobalDataProvider.instance.toggleTheme(parseThemeMode(await loadPreference('themeMode')));
+  await restoreThemeMode();
 }
