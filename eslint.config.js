@@ -37,6 +37,15 @@ const appFolder = {
   message: 'Only index.ts and tests import the app folder; navigation lives in src/navigation/.',
 };
 
+/** Each piece of app-wide state has its writers in src/state/; nothing else assigns to the holder. */
+const stateHolderWrites = ['AssignmentExpression > .left', 'UpdateExpression > .argument'].flatMap(
+  (target) =>
+    ['object.name', 'object.object.name'].map((path) => ({
+      selector: `${target}[${path}='GlobalDataProvider']`,
+      message: 'App-wide state is written by its functions in src/state/.',
+    })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -79,6 +88,12 @@ module.exports = defineConfig([
     files: ['index.ts', 'src/**'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },
+  },
+  {
+    // Tests arrange the state they start from.
+    files: ['index.ts', 'src/**'],
+    ignores: ['src/state/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...stateHolderWrites] },
   },
   {
     files: ['src/components/**', 'src/screens/**'],
