@@ -27,8 +27,14 @@ const nativeLibraries = {
 
 /** The folders that draw and route: nothing below them may depend on them. */
 const upperLayers = {
+  regex: '^(@/|(\\.\\.?/)+)(app|components|screens|push)(/|$)',
+  message: 'Lower layers never import the app folder, components, screens or push.',
+};
+
+/** Push sits below what draws: it may navigate, never reach into a screen. */
+const drawingLayers = {
   regex: '^(@/|(\\.\\.?/)+)(app|components|screens)(/|$)',
-  message: 'Lower layers never import the app folder, components or screens.',
+  message: 'Push never imports the app folder, components or screens.',
 };
 
 /** The app folder builds the root; everything else navigates through src/navigation/. */
@@ -90,6 +96,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },
   },
   {
+    // Type-only imports are left out: they vanish from the built code.
+    files: ['index.ts', 'src/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Tests arrange the state they start from.
     files: ['index.ts', 'src/**'],
     ignores: ['src/state/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
@@ -103,7 +114,7 @@ module.exports = defineConfig([
   {
     files: ['src/push/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries, upperLayers] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries, drawingLayers] }] },
   },
   {
     files: [
