@@ -14,10 +14,10 @@ import {
 import type { News } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { useTimeAgo } from '@/components/useTimeAgo';
-import { WordBreak } from '@/components/WordBreak';
 import { useS } from '@/i18n';
 import { shareArticle } from '@/lib/shareArticle';
 import { pushNamed } from '@/navigation/router';
+import { WordBreak } from '@/platform/wordBreak';
 import type { AppThemeData } from '@/theme/AppTheme';
 
 /** Wider screens than this get the larger card styles. */
