@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { NewsListParams } from '@/api/records';
 import { pushNamed } from '@/navigation/router';
-import { analyticsLog } from '@/platform/analytics';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { isDarkThemeInUse } from '@/state/themeInUse';
+import { analyticsLog } from '@/test/analytics';
 
 import { NewsApp } from './NewsApp';
 

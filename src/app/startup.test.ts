@@ -3,7 +3,7 @@ type Modules = {
   S: typeof import('@/i18n').S;
   keyValueStore: typeof import('@/platform/keyValueStore').keyValueStore;
   testLanguages: typeof import('@/platform/deviceLocales').testLanguages;
-  analyticsLog: typeof import('@/platform/analytics').analyticsLog;
+  analyticsLog: typeof import('@/test/analytics').analyticsLog;
   reports: typeof import('@/test/crashReporting').reports;
   isDarkThemeInUse: typeof import('@/state/themeInUse').isDarkThemeInUse;
 };
@@ -17,7 +17,7 @@ function freshModules(): Modules {
       S: require('@/i18n').S,
       keyValueStore: require('@/platform/keyValueStore').keyValueStore,
       testLanguages: require('@/platform/deviceLocales').testLanguages,
-      analyticsLog: require('@/platform/analytics').analyticsLog,
+      analyticsLog: require('@/test/analytics').analyticsLog,
       reports: require('@/test/crashReporting').reports,
       isDarkThemeInUse: require('@/state/themeInUse').isDarkThemeInUse,
     };
