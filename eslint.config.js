@@ -27,9 +27,30 @@ const nativeLibraries = {
 
 /** The folders that draw and route: nothing below them may depend on them. */
 const upperLayers = {
-  regex: '^(@/|(\\.\\.?/)+)(app|components|screens)(/|$)',
-  message: 'Lower layers never import the app folder, components or screens.',
+  regex: '^(@/|(\\.\\.?/)+)(app|components|screens|push)(/|$)',
+  message: 'Lower layers never import the app folder, components, screens or push.',
 };
+
+/** Push sits below what draws: it may navigate, never reach into a screen. */
+const drawingLayers = {
+  regex: '^(@/|(\\.\\.?/)+)(app|components|screens)(/|$)',
+  message: 'Push never imports the app folder, components or screens.',
+};
+
+/** The app folder builds the root; everything else navigates through src/navigation/. */
+const appFolder = {
+  regex: '^(@/|(\\.\\.?/)+)app(/|$)',
+  message: 'Only index.ts and tests import the app folder; navigation lives in src/navigation/.',
+};
+
+/** Each piece of app-wide state has its writers in src/state/; nothing else assigns to the holder. */
+const stateHolderWrites = ['AssignmentExpression > .left', 'UpdateExpression > .argument'].flatMap(
+  (target) =>
+    ['object.name', 'object.object.name'].map((path) => ({
+      selector: `${target}[${path}='GlobalDataProvider']`,
+      message: 'App-wide state is written by its functions in src/state/.',
+    })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -75,11 +96,33 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },
   },
   {
+    // Type-only imports are left out: they vanish from the built code.
+    files: ['index.ts', 'src/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Tests arrange the state they start from.
+    files: ['index.ts', 'src/**'],
+    ignores: ['src/state/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...stateHolderWrites] },
+  },
+  {
+    files: ['src/components/**', 'src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries, appFolder] }] },
+  },
+  {
+    files: ['src/push/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries, drawingLayers] }] },
+  },
+  {
     files: [
       'src/api/**',
       'src/config/**',
       'src/i18n/**',
       'src/lib/**',
+      'src/navigation/**',
       'src/state/**',
       'src/storage/**',
       'src/theme/**',

@@ -4,9 +4,9 @@ import os from 'os';
 import path from 'path';
 
 import { keptKey, type NewsApi } from '@/api/NewsApi';
+import { provideNavigation } from '@/navigation/navigationAccess';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
-import { provideNavigation } from '@/state/navigationAccess';
 import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from '@/storage/SqliteKeptAnswers';
 import { setupDemoService } from '@/test/api/demoService';
 

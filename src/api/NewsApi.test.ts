@@ -1,9 +1,9 @@
 import { NewsApi, totalRecordsOf } from '@/api/NewsApi';
 import { Authorization, MenuList } from '@/api/records';
-import { reports } from '@/platform/crashReporting';
-import { provideNavigation } from '@/state/navigationAccess';
+import { provideNavigation } from '@/navigation/navigationAccess';
 import { setupDemoService } from '@/test/api/demoService';
 import { json, setupFixtureService } from '@/test/api/fixtureService';
+import { reports } from '@/test/crashReporting';
 
 import type { Fault, LoggedRequest, MethodName } from '../../demo-service/server';
 

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { settleConnectionError } from '@/navigation/router';
+import type { CONNECTION_ERROR_ROUTE, RootStackParamList } from '@/navigation/routes';
 import { ConnectionErrorScreen } from '@/screens/load/ConnectionErrorScreen';
-import type { CONNECTION_ERROR_ROUTE, RootStackParamList } from '@/state/routes';
-
-import { settleConnectionError } from './router';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof CONNECTION_ERROR_ROUTE>;
 

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
 import { NewsListParams } from '@/api/records';
-import { analyticsLog } from '@/platform/analytics';
+import { pushNamed } from '@/navigation/router';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { isDarkThemeInUse } from '@/state/themeInUse';
+import { analyticsLog } from '@/test/analytics';
 
 import { NewsApp } from './NewsApp';
-import { pushNamed } from './router';
 
 // The real provider waits for the native side to report the screen's insets.
 jest.mock(
@@ -49,7 +49,7 @@ describe('NewsApp', () => {
     await act(async () => {
       pushNamed('/search');
     });
-    const { reports } = jest.requireActual('@/platform/crashReporting');
+    const { reports } = jest.requireActual('@/test/crashReporting');
     expect(reports.map((r: { error: Error }) => r.error.message)).toEqual([]);
     expect(analyticsLog.screenViews).toEqual(['/loading', '/search', '/search']);
   });

@@ -8,10 +8,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { paperSettings } from '@/components/paperSettings';
 import { ShareNoticeSnackbar } from '@/components/ShareNoticeSnackbar';
 import { useS } from '@/i18n';
+import { navigationIsReady } from '@/navigation/navigationAccess';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { keepRouteArguments, routeArgument } from '@/navigation/routeArguments';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
 import { useGlobalData } from '@/state/GlobalDataProvider';
-import { navigationIsReady } from '@/state/navigationAccess';
 import { setThemeInUse } from '@/state/themeInUse';
 import { isDarkMode, type ThemeMode } from '@/state/themeMode';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
@@ -19,10 +21,8 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { onAppStateChange } from './lifecycle';
-import { navigatorKey } from './navigation';
 import { navigationThemeOf } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
-import { keepRouteArguments, routeArgument } from './routeArguments';
 import { RouteGenerator } from './RouteGenerator';
 import { ThemeCrossFade } from './ThemeCrossFade';
 

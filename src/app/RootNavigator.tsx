@@ -5,17 +5,17 @@ import {
 } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useState } from 'react';
 
+import { routeArgument } from '@/navigation/routeArguments';
 import {
   CONNECTION_ERROR_ROUTE,
   ERROR_ROUTE,
   type RootStackParamList,
   type RouteName,
   routeNames,
-} from '@/state/routes';
+} from '@/navigation/routes';
 
 import { ConnectionErrorRoute } from './ConnectionErrorRoute';
 import { ScreenErrorBoundary } from './ErrorBoundary';
-import { routeArgument } from './routeArguments';
 import { RouteGenerator } from './RouteGenerator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { News, NewsListParams } from '@/api/records';
-import { reports } from '@/platform/crashReporting';
+import { goBack, pushNamed, resetToNamed } from '@/navigation/router';
+import { reports } from '@/test/crashReporting';
 import { render } from '@/test/render';
 
 import { RootNavigator } from './RootNavigator';
 import { RouteGenerator } from './RouteGenerator';
-import { goBack, pushNamed, resetToNamed } from './router';
 
 const mockMounts: Record<string, number> = {};
 

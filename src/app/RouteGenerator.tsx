@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { News, NewsListParams } from '@/api/records';
+import type { RouteName } from '@/navigation/routes';
 import { CategoryScreen } from '@/screens/category/CategoryScreen';
 import { IndexScreen } from '@/screens/index/IndexScreen';
 import { LatestScreen } from '@/screens/latest/LatestScreen';
@@ -8,7 +9,6 @@ import { LoadScreen } from '@/screens/load/LoadScreen';
 import { NewsScreen } from '@/screens/news/NewsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import type { RouteName } from '@/state/routes';
 
 import { ErrorPage } from './ErrorPage';
 

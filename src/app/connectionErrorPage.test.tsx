@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MenuList } from '@/api/records';
-import { navigatorKey } from '@/app/navigation';
 import { changeLanguage, S } from '@/i18n';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { setupDemoService } from '@/test/api/demoService';
 import { render, topRoute } from '@/test/render';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { expectNavigation } from '@/navigation/navigationAccess';
 import { loadKey, startLoad } from '@/screens/load/loadData';
-import { expectNavigation } from '@/state/navigationAccess';
 
 import { main, type StartupResult } from './startup';
 

@@ -1,7 +1,7 @@
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 
 import { onAppStateChange } from './lifecycle';
-import { navigatorKey } from './navigation';
 
 describe('app lifecycle', () => {
   let notified: number;

@@ -1,14 +1,12 @@
 import type { AppStateStatus } from 'react-native';
 
-import { GlobalDataProvider } from '@/state/GlobalDataProvider';
-
-import { navigatorKey } from './navigation';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { setAppActive } from '@/state/appActive';
 
 /** Publishes foreground/background through the state holder, once navigation exists. */
 export function updateAppLifecycleState(active: boolean): void {
   if (!navigatorKey.isReady()) return;
-  GlobalDataProvider.appLifecycleStateActive = active;
-  GlobalDataProvider.instance.notify();
+  setAppActive(active);
 }
 
 /** Only a move to the background (paused) or back to the foreground (resumed) counts. */

@@ -2,9 +2,9 @@ type Modules = {
   main: typeof import('./startup').main;
   S: typeof import('@/i18n').S;
   keyValueStore: typeof import('@/platform/keyValueStore').keyValueStore;
-  testLanguages: typeof import('@/platform/deviceLocales').testLanguages;
-  analyticsLog: typeof import('@/platform/analytics').analyticsLog;
-  reports: typeof import('@/platform/crashReporting').reports;
+  testLanguages: typeof import('@/test/deviceLocales').testLanguages;
+  analyticsLog: typeof import('@/test/analytics').analyticsLog;
+  reports: typeof import('@/test/crashReporting').reports;
   isDarkThemeInUse: typeof import('@/state/themeInUse').isDarkThemeInUse;
 };
 
@@ -16,9 +16,9 @@ function freshModules(): Modules {
       main: require('./startup').main,
       S: require('@/i18n').S,
       keyValueStore: require('@/platform/keyValueStore').keyValueStore,
-      testLanguages: require('@/platform/deviceLocales').testLanguages,
-      analyticsLog: require('@/platform/analytics').analyticsLog,
-      reports: require('@/platform/crashReporting').reports,
+      testLanguages: require('@/test/deviceLocales').testLanguages,
+      analyticsLog: require('@/test/analytics').analyticsLog,
+      reports: require('@/test/crashReporting').reports,
       isDarkThemeInUse: require('@/state/themeInUse').isDarkThemeInUse,
     };
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pushNamed } from '@/app/router';
+import { pushNamed } from '@/navigation/router';
 import { render, topRoute } from '@/test/render';
 
 import { BuildAppBar } from './BuildAppBar';

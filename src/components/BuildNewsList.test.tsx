@@ -4,9 +4,9 @@ import { ScrollView } from 'react-native';
 
 import { type News, NewsListParams } from '@/api/records';
 import { changeLanguage, S } from '@/i18n';
-import { announcements } from '@/platform/announcer';
 import { ListRefresh } from '@/platform/listRefresh';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
+import { announcements } from '@/test/announcer';
 import { serviceAnswers, waitingCount } from '@/test/news/fakeBackOnline';
 import {
   newsItem,

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type IndexBlock, NewsListParams } from '@/api/records';
-import { goBack } from '@/app/router';
 import { S } from '@/i18n';
+import { goBack } from '@/navigation/router';
+import { CONNECTION_ERROR_ROUTE } from '@/navigation/routes';
 import { ListRefresh } from '@/platform/listRefresh';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { sendHomeRequest } from '@/state/homeRequest';
-import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { setupAppService } from '@/test/appService';
 import { render, topRoute } from '@/test/render';
 import { isLoading, settle } from '@/test/waits';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 import { shareArticle } from '@/lib/shareArticle';
-import { reports } from '@/platform/crashReporting';
+import { reports } from '@/test/crashReporting';
 import { render } from '@/test/render';
 
 import { ShareNoticeSnackbar } from './ShareNoticeSnackbar';

@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 
 import type { News } from '@/api/records';
-import { pushNamed } from '@/app/router';
 import { Icon } from '@/components/Icon';
 import { useHighlightedTitle } from '@/components/SearchHighlight';
 import { useTimeAgo } from '@/components/useTimeAgo';
-import { WordBreak } from '@/components/WordBreak';
 import { useS } from '@/i18n';
 import { isAddressText } from '@/lib/isAddressText';
 import { shareArticle } from '@/lib/shareArticle';
+import { pushNamed } from '@/navigation/router';
 import { crashReporting } from '@/platform/crashReporting';
+import { WordBreak } from '@/platform/wordBreak';
 import type { AppThemeData } from '@/theme/AppTheme';
 
 /** Wider screens than this get the larger card styles. */

@@ -1,5 +1,5 @@
 import { NewsListParams } from '@/api/records';
-import { pushNamed } from '@/app/router';
+import { pushNamed } from '@/navigation/router';
 
 /** Page size of the lists a card's category, a block title or an article's tag or author opens. */
 export const CATEGORY_PAGE_SIZE = 15;

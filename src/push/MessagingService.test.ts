@@ -1,7 +1,6 @@
 import { News } from '@/api/records/News';
-import { pushNamed } from '@/app/router';
 import { changeLanguage } from '@/i18n';
-import { reports } from '@/platform/crashReporting';
+import { pushNamed } from '@/navigation/router';
 import { clearKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
 import {
   backgroundHandler,
@@ -29,11 +28,12 @@ import {
 } from '@/platform/notifications';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetPreferenceCacheForTests } from '@/storage/preferences';
+import { reports } from '@/test/crashReporting';
 
 import { registerBackgroundMessageHandler } from './backgroundHandler';
 import { MessagingService, topicFor } from './MessagingService';
 
-jest.mock('@/app/router', () => ({ pushNamed: jest.fn(() => true) }));
+jest.mock('@/navigation/router', () => ({ pushNamed: jest.fn(() => true) }));
 
 const pushNamedMock = jest.mocked(pushNamed);
 const LINK = 'https://qarvel.example/ru/news/123';

@@ -7,10 +7,10 @@
  * so a push shows one notification and a tap opens one article however many runs there were.
  */
 import { News } from '@/api/records/News';
-import { pushNamed } from '@/app/router';
 import { type Lang, S, supportedLanguages } from '@/i18n';
 import { articleLink } from '@/lib/articleLink';
 import { asError } from '@/lib/asError';
+import { pushNamed } from '@/navigation/router';
 import { crashReporting } from '@/platform/crashReporting';
 import { messaging as defaultMessaging } from '@/platform/messaging';
 import type { MessagingAdapter, Push } from '@/platform/messaging/types';
@@ -22,6 +22,7 @@ import type {
 } from '@/platform/notifications/types';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { type LanguageSwitches, restoreLanguageSwitches } from '@/state/languageSwitches';
+import { setPushToken } from '@/state/pushToken';
 import { palette } from '@/theme/palette';
 
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
@@ -105,7 +106,7 @@ export class MessagingService {
     // Firebase's own question always answers "authorised" on Android; the answer changes nothing here.
     await this._attempt('notification permission', () => this._notifications.requestPermission());
     const token = await this._attempt('registration token', () => this._messaging.getToken());
-    if (token !== undefined) GlobalDataProvider.fcmToken = token;
+    if (token !== undefined) setPushToken(token);
 
     const switches = await this._attempt('language switches', restoreLanguageSwitches);
     if (switches) this._applyLanguageSwitches(switches);

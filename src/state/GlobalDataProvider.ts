@@ -9,11 +9,11 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { MenuList, type NewsListParams } from '@/api/records';
 import { changeLanguage, isLang, type Lang, parseLocale } from '@/i18n';
 import { createStore, type Store, useStoreVersion } from '@/lib/store';
-import type { RootStackParamList } from '@/state/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { NotificationManager } from '@/storage/NotificationManager';
 import { savePreference } from '@/storage/preferences';
 
-import type { ArticleTextZoom } from './articleTextZoom';
+import type { ArticleTextZoom } from './articleTextZooms';
 import type { ThemeMode } from './themeMode';
 
 export class GlobalDataProvider {

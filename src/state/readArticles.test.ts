@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { readArticleStore } from '@/platform/readArticleStore';
 import type { ReadArticle } from '@/platform/readArticleStore/types';
+import { reports } from '@/test/crashReporting';
 
 import {
   markRead,

@@ -3,9 +3,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { reports } from '@/platform/crashReporting';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter, fullDiskAdapter } from '@/platform/sqlite/betterSqlite';
+import { reports } from '@/test/crashReporting';
 
 import type { KeptLimits } from './keptAnswerStore';
 import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from './SqliteKeptAnswers';

@@ -3,9 +3,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { reports } from '@/platform/crashReporting';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
+import { reports } from '@/test/crashReporting';
 import { damages } from '@/test/damagedSqliteFile';
 import { storeKinds } from '@/test/storeKinds';
 

@@ -14,17 +14,17 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectionErrorRoute } from '@/app/ConnectionErrorRoute';
-import { navigatorKey } from '@/app/navigation';
 import { navigationThemeOf } from '@/app/navigationTheme';
-import { routeArgument } from '@/app/routeArguments';
 import { paperSettings } from '@/components/paperSettings';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { routeArgument } from '@/navigation/routeArguments';
 import {
   CONNECTION_ERROR_ROUTE,
   ERROR_ROUTE,
   type RootStackParamList,
   type RouteName,
   routeNames,
-} from '@/state/routes';
+} from '@/navigation/routes';
 import { setThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';

@@ -1,13 +1,9 @@
 import type { AnalyticsAdapter } from './types';
 
-/** Web and tests: records what would be sent. */
-export const analyticsLog = { collectionEnabled: false, screenViews: [] as string[] };
+async function sendNothing(): Promise<void> {}
 
-export const analytics = {
-  async setCollectionEnabled(enabled) {
-    analyticsLog.collectionEnabled = enabled;
-  },
-  async logScreenView(screenName) {
-    analyticsLog.screenViews.push(screenName);
-  },
-} satisfies AnalyticsAdapter;
+/** The browser build sends no analytics. */
+export const analytics: AnalyticsAdapter = {
+  setCollectionEnabled: sendNothing,
+  logScreenView: sendNothing,
+};

@@ -1,13 +1,10 @@
-import type { Announcement, AnnouncerAdapter } from './types';
+import type { AnnouncerAdapter } from './types';
 
 /*
- * Web build and tests: a polite live region, hidden from sight, whose new text screen readers
+ * The browser: a polite live region, hidden from sight, whose new text screen readers
  * read out. The region is made with this module, well before the first message: one that
  * appears together with its text is often not read at all.
  */
-
-/** Every announcement, in order, as a record for tests. */
-export const announcements: Announcement[] = [];
 
 const HIDDEN: Partial<CSSStyleDeclaration> = {
   position: 'absolute',
@@ -39,7 +36,6 @@ liveRegion();
 
 export const announcer = {
   announce(announcement) {
-    announcements.push(announcement);
     const target = liveRegion();
     if (!target) return;
     target.lang = announcement.lang;

@@ -1,11 +1,10 @@
-import type { CrashReport, CrashReportingAdapter } from './types';
+import type { CrashReportingAdapter } from './types';
 
-/** Web and tests: reports are kept in memory so tests can read them. */
-export const reports: CrashReport[] = [];
-
+/** The browser's crash reporting is its console, where the developer tools show each error. */
 export const crashReporting = {
   start() {},
-  record(report) {
-    reports.push(report);
+  record({ error, fatal, context }) {
+    // eslint-disable-next-line no-console -- the console is where the browser reports errors
+    console.error(fatal ? 'Fatal error' : 'Error', context ?? '', error);
   },
 } satisfies CrashReportingAdapter;

@@ -1,10 +1,10 @@
 import { MenuList } from '@/api/records';
-import { reports } from '@/platform/crashReporting';
+import { provideNavigation } from '@/navigation/navigationAccess';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { clearSecureStore } from '@/platform/secureStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
-import { provideNavigation } from '@/state/navigationAccess';
 import { resetPreferenceCacheForTests, savePreference } from '@/storage/preferences';
+import { reports } from '@/test/crashReporting';
 
 import { loadData, startLoad } from './loadData';
 

@@ -1,17 +1,16 @@
 import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { asError } from '@/lib/asError';
+import { reachNavigation, readerRetries } from '@/navigation/navigationAccess';
 import { crashReporting } from '@/platform/crashReporting';
 import { restoreArticleTextZoom } from '@/state/articleTextZoom';
 import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { sendHomeRequest } from '@/state/homeRequest';
-import { reachNavigation, readerRetries } from '@/state/navigationAccess';
 import { restoreReadArticles } from '@/state/readArticles';
 import { restoreSession } from '@/state/session';
 import { restoreShowImages } from '@/state/showImages';
-import { parseThemeMode } from '@/state/themeMode';
-import { loadPreference } from '@/storage/preferences';
+import { restoreThemeMode } from '@/state/themeChoice';
 
 let running: { key: string; done: Promise<void> } | null = null;
 
@@ -71,5 +70,5 @@ async function loadBaseData(): Promise<void> {
   await restoreArticleTextZoom();
   await restoreSession(api);
 
-  GlobalDataProvider.instance.toggleTheme(parseThemeMode(await loadPreference('themeMode')));
+  await restoreThemeMode();
 }

@@ -2,18 +2,18 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import { Linking, Text } from 'react-native';
 
 import { News, NewsListParams } from '@/api/records';
-import { routeArgument } from '@/app/routeArguments';
-import { pushNamed, resetToNamed } from '@/app/router';
 import { config } from '@/config';
 import { S } from '@/i18n';
+import { routeArgument } from '@/navigation/routeArguments';
+import { pushNamed, resetToNamed } from '@/navigation/router';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { FrameArticleView } from '@/platform/articleView/FrameArticleView';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
-import { reports } from '@/platform/crashReporting';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { readArticleStore } from '@/platform/readArticleStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
+import { reports } from '@/test/crashReporting';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
 import { newsPackAddress } from './articleRules';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { News } from '@/api/records';
-import { resetToNamed } from '@/app/router';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { config } from '@/config';
 import { useS } from '@/i18n';
+import { resetToNamed } from '@/navigation/router';
 import { ArticleView } from '@/platform/articleView';
 import { useArticleTextZoom } from '@/state/articleTextZoom';
 import { useAppTheme } from '@/theme/useAppTheme';

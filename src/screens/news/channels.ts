@@ -1,10 +1,10 @@
 /** What the app does for each message of the article page's channels. */
 import type { NewsListParams } from '@/api/records';
 import { News } from '@/api/records';
-import * as router from '@/app/router';
 import { categoryList } from '@/components/openCategory';
 import { S } from '@/i18n';
 import { articleLink } from '@/lib/articleLink';
+import * as router from '@/navigation/router';
 
 import type { ChannelAction, ListId } from './articleRules';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { NewsApi } from '@/api/NewsApi';
-import { navigatorKey } from '@/app/navigation';
 import { S } from '@/i18n';
-import { reports } from '@/platform/crashReporting';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { CONNECTION_ERROR_ROUTE } from '@/navigation/routes';
 import { clearSecureStore, secureStore } from '@/platform/secureStore';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
-import { CONNECTION_ERROR_ROUTE } from '@/state/routes';
 import { savePreference } from '@/storage/preferences';
 import { setupAppService } from '@/test/appService';
+import { reports } from '@/test/crashReporting';
 import { render, topRoute } from '@/test/render';
 import { AppTheme } from '@/theme/AppTheme';
 

@@ -4,7 +4,6 @@ import { Linking, StyleSheet } from 'react-native';
 import { changeLanguage, type Lang, S } from '@/i18n';
 import { holdAppVersion } from '@/platform/appInfo';
 import { appSettingsLog } from '@/platform/appSettings';
-import { reports } from '@/platform/crashReporting';
 import { resetMessagingStandIn, subscribedTopics, topicCalls } from '@/platform/messaging';
 import {
   permissionRequests,
@@ -15,6 +14,7 @@ import { MessagingService, topicFor } from '@/push/MessagingService';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { loadPreference, savePreference } from '@/storage/preferences';
 import { setupAppService } from '@/test/appService';
+import { reports } from '@/test/crashReporting';
 import { render } from '@/test/render';
 import { palette } from '@/theme/palette';
 

@@ -6,7 +6,7 @@ import {
   ARTICLE_TEXT_ZOOMS,
   type ArticleTextZoom,
   parseArticleTextZoom,
-} from '@/state/articleTextZoom';
+} from '@/state/articleTextZooms';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 

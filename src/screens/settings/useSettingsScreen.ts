@@ -9,7 +9,8 @@ import type { Lang, S } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
 import { appInfo } from '@/platform/appInfo';
 import { MessagingService, topicFor } from '@/push/MessagingService';
-import { type ArticleTextZoom, setArticleTextZoom } from '@/state/articleTextZoom';
+import { setArticleTextZoom } from '@/state/articleTextZoom';
+import type { ArticleTextZoom } from '@/state/articleTextZooms';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
 import {
   loadLanguageSwitches,
@@ -17,8 +18,8 @@ import {
   useLanguageSwitches,
 } from '@/state/languageSwitches';
 import { setShowImages } from '@/state/showImages';
+import { chooseThemeMode } from '@/state/themeChoice';
 import type { ThemeMode } from '@/state/themeMode';
-import { savePreference } from '@/storage/preferences';
 
 import { reportFailure } from './reportFailure';
 
@@ -99,14 +100,6 @@ export function useSettingsScreen(): SettingsScreenState {
     prevAppLifecycleStateActive.current = active;
   });
 
-  const updateTheme = useCallback(
-    (mode: ThemeMode) => {
-      void savePreference('themeMode', mode === 'light' || mode === 'dark' ? mode : 'system');
-      provider.toggleTheme(mode);
-    },
-    [provider],
-  );
-
   const updateLanguageSwitch = useCallback(
     (lang: Lang, value: boolean) => {
       setLanguageSwitch(lang, value);
@@ -132,7 +125,7 @@ export function useSettingsScreen(): SettingsScreenState {
     notificationsAllowed,
     languageSwitch: (lang) => languageSwitches[lang] === true,
     appVersion,
-    updateTheme,
+    updateTheme: chooseThemeMode,
     updateShowImages: setShowImages,
     updateArticleTextZoom: setArticleTextZoom,
     updateLanguageSwitch,

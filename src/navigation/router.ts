@@ -1,11 +1,10 @@
 /** Named-route navigation for any code, with or without a screen. */
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { provideNavigation } from '@/state/navigationAccess';
-import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName } from '@/state/routes';
-
-import { navigatorKey } from './navigation';
+import { provideNavigation } from './navigationAccess';
+import { navigatorKey } from './navigatorKey';
 import { storeRouteArgument } from './routeArguments';
+import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName } from './routes';
 
 function target(name: string, argument?: unknown) {
   const routeName = isRouteName(name) ? name : ERROR_ROUTE;
