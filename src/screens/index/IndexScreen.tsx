@@ -19,6 +19,7 @@ import { LatestScreen } from '@/screens/latest/LatestScreen';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { noteIndexTab } from '@/state/shownIndexTab';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BottomNavigation, type BottomTab } from './BottomNavigation';
@@ -71,6 +72,8 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
   useEffect(() => {
     void MessagingService.instance.init();
   }, []);
+
+  useEffect(() => noteIndexTab(selectedIndex), [selectedIndex]);
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
 

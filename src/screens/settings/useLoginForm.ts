@@ -14,6 +14,7 @@ import { forgetAllSearches } from '@/state/recentSearches';
 import { clearSession, keepSession, useSession } from '@/state/session';
 
 import { reportFailure } from './reportFailure';
+import { useReturnToArticle } from './useReturnToArticle';
 
 export interface FieldErrors {
   login: boolean;
@@ -51,6 +52,7 @@ export function useLoginForm(): LoginFormState {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const session = useSession();
   const isMounted = useIsMounted();
+  const returnToArticle = useReturnToArticle();
 
   const whenShown = useCallback(
     (update: () => void) => {
@@ -108,6 +110,7 @@ export function useLoginForm(): LoginFormState {
           setValidated(false);
           setPasswordVisible(false);
         });
+        returnToArticle();
       } else {
         whenShown(() => setErrorMessage(answer.authErrorMessage));
       }
@@ -116,7 +119,7 @@ export function useLoginForm(): LoginFormState {
     } finally {
       whenShown(() => setLoading(false));
     }
-  }, [login, password, whenShown]);
+  }, [login, password, whenShown, returnToArticle]);
 
   const logOut = useCallback(async () => {
     setLoading(true);
