@@ -69,11 +69,11 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
   const [drawerContentKey, setDrawerContentKey] = useState<number | null>(null);
   const isMounted = useIsMounted();
 
+  useEffect(() => noteIndexTab(selectedIndex), [selectedIndex]);
+
   useEffect(() => {
     void MessagingService.instance.init();
   }, []);
-
-  useEffect(() => noteIndexTab(selectedIndex), [selectedIndex]);
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
 

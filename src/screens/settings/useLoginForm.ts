@@ -52,7 +52,7 @@ export function useLoginForm(): LoginFormState {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const session = useSession();
   const isMounted = useIsMounted();
-  const returnToArticle = useReturnToArticle();
+  useReturnToArticle();
 
   const whenShown = useCallback(
     (update: () => void) => {
@@ -110,7 +110,6 @@ export function useLoginForm(): LoginFormState {
           setValidated(false);
           setPasswordVisible(false);
         });
-        returnToArticle();
       } else {
         whenShown(() => setErrorMessage(answer.authErrorMessage));
       }
@@ -119,7 +118,7 @@ export function useLoginForm(): LoginFormState {
     } finally {
       whenShown(() => setLoading(false));
     }
-  }, [login, password, whenShown, returnToArticle]);
+  }, [login, password, whenShown]);
 
   const logOut = useCallback(async () => {
     setLoading(true);

@@ -147,6 +147,22 @@ describe('a login that the article page asked for', () => {
     await logIn();
     await waitFor(() => expect(routeNames()).toEqual(['/index', '/category', '/article']));
   });
+
+  it('with a session held that the service no longer knows, waits for the login itself', async () => {
+    GlobalDataProvider.sessionId = 'expired-session';
+    GlobalDataProvider.sessionLogin = LOGIN;
+    GlobalDataProvider.sessionFullName = 'Demo Reader';
+    await setup();
+    await loginFromPaywall();
+    // The form opened with a session: that is no login, and the check then ends it.
+    expect(
+      await screen.findByRole('button', { name: S.current.authorizationLoginBtn }),
+    ).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/index']);
+
+    await logIn();
+    await waitFor(() => expect(routeNames()).toEqual(['/index', '/category', '/article']));
+  });
 });
 
 describe('a login that stays on the settings screen, as one made there', () => {
