@@ -3,8 +3,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { provideNavigation } from './navigationAccess';
 import { navigatorKey } from './navigatorKey';
-import { storeRouteArgument } from './routeArguments';
-import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName } from './routes';
+import { routeArgument, storeRouteArgument } from './routeArguments';
+import { CONNECTION_ERROR_ROUTE, ERROR_ROUTE, isRouteName, type RouteEntry } from './routes';
 
 function target(name: string, argument?: unknown) {
   const routeName = isRouteName(name) ? name : ERROR_ROUTE;
@@ -37,6 +37,32 @@ export function pushNamedAboveFirst(name: string, argument?: unknown): boolean {
       ...state,
       index: 1,
       routes: [first, { ...target(name, argument), key: `${name}-${Date.now()}` }],
+    }),
+  );
+  return true;
+}
+
+/**
+ * The named routes under the one on top, bottom first, each with the argument it was opened with;
+ * the error pages are left out, as nothing builds them again.
+ */
+export function routesUnderTop(): RouteEntry[] {
+  if (!navigatorKey.isReady()) return [];
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return routes.slice(0, -1).flatMap((route) => {
+    if (!isRouteName(route.name)) return [];
+    const params = route.params as { argId?: string } | undefined;
+    return [{ name: route.name, argument: routeArgument(params?.argId) }];
+  });
+}
+
+/** Replaces the whole stack with these routes, the last on top, each screen built anew. */
+export function resetToRoutes(entries: readonly RouteEntry[]): boolean {
+  if (!navigatorKey.isReady() || entries.length === 0) return false;
+  navigatorKey.dispatch(
+    CommonActions.reset({
+      index: entries.length - 1,
+      routes: entries.map(({ name, argument }) => target(name, argument)),
     }),
   );
   return true;

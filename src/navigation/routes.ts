@@ -31,3 +31,9 @@ export type RootStackParamList = Record<RouteName | typeof ERROR_ROUTE, RoutePar
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
+
+/** A route as code builds it again: its name and the argument it was opened with. */
+export interface RouteEntry {
+  name: RouteName;
+  argument: unknown;
+}

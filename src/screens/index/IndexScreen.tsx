@@ -21,6 +21,7 @@ import { LatestScreen } from '@/screens/latest/LatestScreen';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { noteIndexTab } from '@/state/shownIndexTab';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BottomNavigation, type BottomTab } from './BottomNavigation';
@@ -81,6 +82,8 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
   // The drawer's content lives from an opening until the drawer has closed again.
   const [drawerContentKey, setDrawerContentKey] = useState<number | null>(null);
   const isMounted = useIsMounted();
+
+  useEffect(() => noteIndexTab(selectedIndex), [selectedIndex]);
 
   useEffect(() => {
     void MessagingService.instance.init();

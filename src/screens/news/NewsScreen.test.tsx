@@ -11,8 +11,13 @@ import { FrameArticleView } from '@/platform/articleView/FrameArticleView';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import { readArticleStore } from '@/platform/readArticleStore';
+import {
+  articleAwaitingLogin,
+  resetArticleAwaitingLoginForTests,
+} from '@/state/articleAwaitingLogin';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
+import { noteIndexTab } from '@/state/shownIndexTab';
 import { reports } from '@/test/crashReporting';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
@@ -42,6 +47,7 @@ beforeEach(() => {
   clearCookieStore();
   clearKeyValueStore();
   resetReadArticlesForTests();
+  resetArticleAwaitingLoginForTests();
   reports.length = 0;
   jest.mocked(Linking.openURL).mockClear();
   jest.mocked(Linking.canOpenURL).mockClear();
@@ -301,11 +307,23 @@ describe('channels', () => {
     ]);
   });
 
-  it('the login button leaves only the index, on the settings tab', async () => {
+  it('the login button leaves only the index, on the settings tab, and the article waits for the login', async () => {
     await setupNavigation();
-    await open('/article', article());
-    await act(async () => actOnChannel({ kind: 'login' }, context(article())));
+    const sport = new NewsListParams('Sport', 'news_list', true, { lang: 'en' });
+    const news = article();
+    noteIndexTab(1);
+    await open('/category', sport);
+    await open('/article', news);
+    await act(async () => actOnChannel({ kind: 'login' }, context(news)));
     expect(routeStack()).toEqual([{ name: '/index', argument: 3 }]);
+    // What the index showed counts, not what it was opened with.
+    expect(articleAwaitingLogin()).toEqual({
+      article: news,
+      below: [
+        { name: '/index', argument: 1 },
+        { name: '/category', argument: sport },
+      ],
+    });
   });
 
   it('the news pack asks the screen to reload, and navigates nowhere', async () => {

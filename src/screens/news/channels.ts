@@ -5,10 +5,15 @@ import { categoryList } from '@/components/openCategory';
 import { S } from '@/i18n';
 import { articleLink } from '@/lib/articleLink';
 import * as router from '@/navigation/router';
+import { awaitLogin, forgetArticleAwaitingLogin } from '@/state/articleAwaitingLogin';
+import { shownIndexTab } from '@/state/shownIndexTab';
 
 import type { ChannelAction, ListId } from './articleRules';
 
-export type Navigation = Pick<typeof router, 'pushNamed' | 'pushNamedAboveFirst' | 'resetToNamed'>;
+export type Navigation = Pick<
+  typeof router,
+  'pushNamed' | 'pushNamedAboveFirst' | 'resetToNamed' | 'routesUnderTop'
+>;
 
 export interface ChannelContext {
   /** The article on screen. */
@@ -46,10 +51,21 @@ export function actOnChannel(
         }),
       );
       return;
-    case 'login':
-      // The settings tab holds the login form.
-      navigation.resetToNamed('/index', 3);
+    case 'login': {
+      // The settings tab holds the login form. A login there brings the reader back to this
+      // article, over the screens under it as they were left (the index on its tab).
+      const waiting = {
+        article: context.news,
+        below: navigation
+          .routesUnderTop()
+          .map((route) =>
+            route.name === '/index' ? { ...route, argument: shownIndexTab() } : route,
+          ),
+      };
+      awaitLogin(waiting);
+      if (!navigation.resetToNamed('/index', 3)) forgetArticleAwaitingLogin(waiting);
       return;
+    }
     case 'newsPack':
       context.reloadWithNewsPack();
       return;

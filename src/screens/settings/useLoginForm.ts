@@ -14,6 +14,7 @@ import { forgetAllSearches } from '@/state/recentSearches';
 import { clearSession, keepSession, useSession } from '@/state/session';
 
 import { reportFailure } from './reportFailure';
+import { useReturnToArticle } from './useReturnToArticle';
 
 export interface FieldErrors {
   login: boolean;
@@ -51,6 +52,7 @@ export function useLoginForm(): LoginFormState {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const session = useSession();
   const isMounted = useIsMounted();
+  useReturnToArticle();
 
   const whenShown = useCallback(
     (update: () => void) => {
