@@ -31,7 +31,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     async open(page) {
       await openHome(page);
       await tab(page, 'Latest').click();
-      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: 'Open navigation menu', exact: true }),
+      ).toBeVisible();
       await expect(page.locator('[data-testid="news-card"]').first()).toBeVisible();
     },
   },
@@ -60,14 +62,14 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await openHome(page);
       await tab(page, 'Settings').click();
       await page.getByRole('button', { name: /^Theme: / }).click();
-      await expect(page.getByRole('menuitem', { name: 'Dark mode' })).toBeVisible();
+      await expect(page.getByRole('menuitem', { name: 'Dark mode', exact: true })).toBeVisible();
     },
   },
   {
     name: 'drawer',
     async open(page) {
       await openHome(page);
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
       await expect(page.getByText('Latest news', { exact: true })).toBeVisible();
       // The drawer has slid all the way in.
       await page.waitForTimeout(500);
@@ -78,15 +80,15 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'language menu',
     async open(page) {
       await openHome(page);
-      await page.getByRole('button', { name: 'Language select' }).click();
-      await expect(page.getByRole('menuitem', { name: 'TR' })).toBeVisible();
+      await page.getByRole('button', { name: 'Language select', exact: true }).click();
+      await expect(page.getByRole('menuitem', { name: 'TR', exact: true })).toBeVisible();
     },
   },
   {
     name: 'category list',
     async open(page) {
       await openHome(page);
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
       await page.getByRole('button', { name: 'Politics', exact: true }).click();
       await expect(page.getByText(/results found$/)).toBeVisible();
     },

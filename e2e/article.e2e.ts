@@ -32,8 +32,8 @@ for (const scheme of ['light', 'dark'] as const) {
       ['theme', scheme],
       ['platform', 'android'],
     ]);
-    await expect(page.getByRole('button', { name: 'Qarvel Logo' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Share this news' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Qarvel Logo', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share this news', exact: true })).toBeVisible();
     await expectAccessible(page);
     expect(await smallTouchTargets(page)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/article-${scheme}.png` });
@@ -72,7 +72,7 @@ test('a related article takes the place of the current one: back leads to the in
   await related.click();
   await expect(articleFrame(page).locator(`article[data-id="${relatedId}"]`)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(readCardTitled(page, item.title)).toBeVisible();
 });
@@ -104,7 +104,7 @@ test('logged out, a paid article shows its teaser; the logo leads home', async (
   expect(await page.evaluate(() => document.cookie)).toContain('qarvel_user_sid=');
   await page.screenshot({ path: 'test-results/screens/article-paid-teaser.png' });
 
-  await page.getByRole('button', { name: 'Qarvel Logo' }).click();
+  await page.getByRole('button', { name: 'Qarvel Logo', exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(readCardTitled(page, paid!.title)).toBeVisible();
 });

@@ -249,6 +249,8 @@ test('a missing article shows the site’s own page', async ({ page, request }) 
     route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>No such article</h1>' }),
   );
   await cardTitled(page, item.title).click();
-  await expect(articleFrame(page).getByRole('heading', { name: 'No such article' })).toBeVisible();
+  await expect(
+    articleFrame(page).getByRole('heading', { name: 'No such article', exact: true }),
+  ).toBeVisible();
   await expect(page.getByText(CANNOT_LOAD, { exact: true })).toHaveCount(0);
 });

@@ -86,7 +86,7 @@ test('a screen opened from the drawer goes back to the index in one back', async
   await openApp(page);
   await drawerButton(page).click();
   await page.getByRole('button', { name: 'Politics', exact: true }).click();
-  const politics = page.getByRole('heading', { name: 'Back Politics', exact: true });
+  const politics = page.getByRole('heading', { name: 'Politics', exact: true });
   await expect(politics).toBeVisible();
 
   await page.goBack();

@@ -83,9 +83,9 @@ async function takeServiceAway(page: Page) {
 }
 
 async function openPolitics(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   await page.getByRole('button', { name: 'Politics', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Politics' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Politics', exact: true })).toBeVisible();
 }
 
 /** Kept news of a list opened without the service: at once, marked, and no error page. */

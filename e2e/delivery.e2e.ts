@@ -21,7 +21,7 @@ test('a cold start loads its files compressed and only the app’s icons', async
   await page.goto('/');
   await expect(page.locator('[data-testid="news-card"]').first()).toBeVisible();
   // The bottom bar's icons are drawn: the font has been fetched by now.
-  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
 
   const textual = files.filter((f) => f.path === '/' || /\.(js|ttf|svg)$/.test(f.path));
   expect(textual.map((f) => f.path)).toEqual(

@@ -157,7 +157,7 @@ test('a drawer entry opens its category, and a sub-category its own list', async
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   await page.getByRole('button', { name: 'Politics', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Politics' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Politics', exact: true })).toBeVisible();
   await expect(page.getByText(/results found$/)).toBeVisible();
   const politics = await newsList(request, { lang: 'en', category_id: '1', items: '15' });
   await expect(cardTitled(page, politics.newsList[0]!.title)).toBeVisible();
@@ -165,11 +165,11 @@ test('a drawer entry opens its category, and a sub-category its own list', async
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/category.png' });
 
-  await page.getByRole('heading', { name: 'Politics' }).getByRole('button').click();
+  await page.getByRole('heading', { name: 'Politics', exact: true }).getByRole('button').click();
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   // The tile's name also holds its arrow, a glyph of the icon font.
   await page.getByRole('button', { name: /^World/ }).click();
   await page.getByRole('button', { name: 'Europe', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Europe' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Europe', exact: true })).toBeVisible();
   expect((await listRequests(request)).at(-1)).toMatchObject({ category_id: '31' });
 });

@@ -53,8 +53,8 @@ test('start: the load screen gives way to the index screen with the home blocks'
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Qarvel Logo' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Language select' })).toHaveText(/EN/);
+  await expect(page.getByRole('button', { name: 'Qarvel Logo', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language select', exact: true })).toHaveText(/EN/);
 
   // The home page as the service composes it: its first titled block heads a row of cards.
   const blocks = (await (
@@ -81,7 +81,7 @@ test('a large card opens its category from the category’s name and its article
   await expect(page.getByRole('heading', { name: first!.category_title })).toBeVisible();
   expect((await sent(page, 'news-list')).at(-1)).toMatchObject({ items: '15' });
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await card.getByText(first!.title).click();
   await expect(page.getByLabel('News content').first()).toBeVisible();
 });
@@ -174,17 +174,17 @@ test('a mouse drag that starts on a card’s picture turns the page as one from 
 
 test('switching the language shows the new language’s tabs and texts', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Language select' }).click();
+  await page.getByRole('button', { name: 'Language select', exact: true }).click();
   const entries = page.getByRole('menuitem');
   await expect(entries).toHaveText(['EN', 'AZ', 'RU', 'TR']);
   await expect(entries.first()).toHaveAttribute('aria-disabled', 'true');
-  await page.getByRole('menuitem', { name: 'RU' }).click();
+  await page.getByRole('menuitem', { name: 'RU', exact: true }).click();
 
   await expect(page.getByRole('tab', { name: 'Главная', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Выбор языка' })).toHaveText(/RU/);
+  await expect(page.getByRole('button', { name: 'Выбор языка', exact: true })).toHaveText(/RU/);
   const firstTab = page.getByRole('tablist').first().getByRole('tab').first();
   await expect(firstTab).toHaveAttribute('aria-selected', 'true');
   await expect(firstTab).toHaveAccessibleName('Главное');
@@ -213,12 +213,12 @@ test('a second language chosen while the first one’s tabs are on their way is 
       response.url().endsWith('/api/navigation') &&
       (response.request().postData() ?? '').includes('lang=ru'),
   );
-  await page.getByRole('button', { name: 'Language select' }).click();
-  await page.getByRole('menuitem', { name: 'RU' }).click();
+  await page.getByRole('button', { name: 'Language select', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'RU', exact: true }).click();
   await expect.poll(async () => (await sent(page, 'navigation')).at(-1)?.lang).toBe('ru');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Выбор языка' }).click();
-  await page.getByRole('menuitem', { name: 'TR' }).click();
+  await page.getByRole('button', { name: 'Выбор языка', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'TR', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Siyaset', exact: true })).toBeVisible();
 
   await russianTabs;
@@ -242,13 +242,13 @@ test('the logo returns to the home tab; the drawer opens a tab of its own', asyn
     'aria-selected',
     'true',
   );
-  await page.getByRole('button', { name: 'Qarvel Logo' }).click();
+  await page.getByRole('button', { name: 'Qarvel Logo', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   await page.getByText('Latest news', { exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Latest', exact: true })).toHaveAttribute(
     'aria-selected',
@@ -288,8 +288,8 @@ for (const theme of ['light', 'dark'] as const) {
       await page.waitForTimeout(400);
       await page.mouse.move(width / 2, 790);
       await page.screenshot({ path: `test-results/screens/home-${theme}-${width}.png` });
-      await page.getByRole('button', { name: 'Language select' }).click();
-      await expect(page.getByRole('menuitem', { name: 'TR' })).toBeVisible();
+      await page.getByRole('button', { name: 'Language select', exact: true }).click();
+      await expect(page.getByRole('menuitem', { name: 'TR', exact: true })).toBeVisible();
       await page.screenshot({ path: `test-results/screens/home-languages-${theme}-${width}.png` });
     });
   }

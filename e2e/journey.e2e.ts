@@ -84,14 +84,14 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   // Settings: dark theme, pictures off, Russian notifications on besides English; then log in.
   await tab(page, 'Settings').click();
   await page.getByRole('button', { name: /^Theme/ }).click();
-  await page.getByRole('menuitem', { name: 'Dark mode' }).click();
-  await page.getByRole('switch', { name: 'Show Images' }).click();
-  await expect(page.getByRole('switch', { name: 'Russian' })).toHaveAttribute(
+  await page.getByRole('menuitem', { name: 'Dark mode', exact: true }).click();
+  await page.getByRole('switch', { name: 'Show Images', exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Russian', exact: true })).toHaveAttribute(
     'aria-checked',
     'false',
   );
-  await page.getByRole('switch', { name: 'Russian' }).click();
-  await expect(page.getByRole('switch', { name: 'Russian' })).toHaveAttribute(
+  await page.getByRole('switch', { name: 'Russian', exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Russian', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -139,8 +139,8 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   await back(page).click();
 
   // A language change: texts, tabs and the next list in the new language.
-  await page.getByRole('button', { name: 'Language select' }).click();
-  await page.getByRole('menuitem', { name: 'RU' }).click();
+  await page.getByRole('button', { name: 'Language select', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'RU', exact: true }).click();
   await expect(tab(page, 'Главная')).toBeVisible();
   const [firstRu] = await homeItems(request, 'ru');
   await expect(cardTitled(page, firstRu!.title)).toBeVisible();

@@ -68,12 +68,12 @@ test('both header heights draw their title in the theme title style', async ({ p
   expect(await titleStyle(latest)).toEqual({ barHeight: 34, ...title });
   await page.screenshot({ path: 'test-results/screens/header-34.png' });
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   await page.getByRole('button', { name: 'Politics', exact: true }).click();
   // The category's own bar: the one with a back button (the home page below has a block so named).
   const politics = page
     .getByRole('heading', { name: /Politics/ })
-    .filter({ has: page.getByRole('button', { name: 'Back' }) });
+    .filter({ has: page.getByRole('button', { name: 'Back', exact: true }) });
   await expect(politics).toBeVisible();
   expect(await titleStyle(politics)).toEqual({ barHeight: 50, ...title });
   await page.screenshot({ path: 'test-results/screens/header-50.png' });

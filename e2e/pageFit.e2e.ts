@@ -165,8 +165,8 @@ test.describe('on a phone, touched', () => {
   test('scrolling the drawer to its ends leaves the page in place', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await openHome(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const logo = page.getByRole('button', { name: 'Qarvel Logo' }).last();
+    await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+    const logo = page.getByRole('button', { name: 'Qarvel Logo', exact: true }).last();
     await expect(logo).toBeInViewport();
     await dragAlong(cdp, 100, 'up', 8);
     await expect(logo).not.toBeInViewport();
@@ -243,7 +243,7 @@ test.describe('at 1280 wide, with a mouse', () => {
       await expectFitted(page, `on ${tab}`);
     }
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
     await page.mouse.move(100, 400);
     await page.mouse.wheel(0, 5000);
     await page.mouse.wheel(400, 0);

@@ -54,7 +54,7 @@ async function expectRead(page: Page, title: string, read: boolean) {
 async function openAndReturn(page: Page, title: string) {
   await cardsTitled(page, title).first().click();
   await expect(articleFrame(page).locator('article[data-id]')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await expect(page.locator('iframe')).toHaveCount(0);
 }
 
@@ -89,7 +89,7 @@ test('an opened article’s title is secondary on return, in Home and in Latest,
     { id: second!.id, link: second!.link },
   );
   await expect(articleFrame(page).locator(`article[data-id="${second!.id}"]`)).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await expectRead(page, second!.title, true);
 
   await tab(page, 'Latest').click();

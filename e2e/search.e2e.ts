@@ -37,7 +37,7 @@ test('opening and closing the drawer leaves the search results and their scroll 
   const sent = (await listRequests(demo)).length;
 
   for (const close of ['Escape', 'backdrop'] as const) {
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Politics', exact: true })).toBeVisible();
     if (close === 'Escape') await page.keyboard.press('Escape');
     else await page.mouse.click(390, 400);

@@ -27,7 +27,7 @@ async function openArticle(page: Page, item: HomeItem) {
 }
 
 async function backToIndex(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
 }
 
@@ -164,9 +164,9 @@ test('a refused login shows the service’s message; empty fields send nothing',
   await loginField(page).fill(DEMO_LOGIN);
   await passwordField(page).fill('not the password');
   await expect(page.getByText('Please enter your login')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Show password' }).click();
+  await page.getByRole('button', { name: 'Show password', exact: true }).click();
   await expect(passwordField(page)).not.toHaveAttribute('type', 'password');
-  await page.getByRole('button', { name: 'Hide password' }).click();
+  await page.getByRole('button', { name: 'Hide password', exact: true }).click();
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
 
   await loginButton(page).click();
@@ -191,12 +191,12 @@ test('dark mode and pictures off reach every screen at once', async ({ page, req
   expect(small.filter((target) => !target.html.includes('aria-label="Qarvel Logo"'))).toEqual([]);
   await page.screenshot({ path: 'test-results/screens/settings-light.png', fullPage: true });
 
-  await page.getByRole('button', { name: 'Theme: System default' }).click();
-  await page.getByRole('menuitem', { name: 'Dark mode' }).click();
-  await expect(page.getByRole('button', { name: 'Theme: Dark mode' })).toBeVisible();
+  await page.getByRole('button', { name: 'Theme: System default', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Dark mode', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Theme: Dark mode', exact: true })).toBeVisible();
   await expect.poll(() => tabBarBackground(page)).not.toBe(lightBar);
 
-  const pictures = page.getByRole('switch', { name: 'Show Images' });
+  const pictures = page.getByRole('switch', { name: 'Show Images', exact: true });
   await expect(pictures).toBeChecked();
   await pictures.click();
   await expect(pictures).not.toBeChecked();
@@ -219,8 +219,8 @@ test('dark mode and pictures off reach every screen at once', async ({ page, req
 
   // And back: the light theme returns and the choice shows in the drop-down.
   await openSettings(page);
-  await page.getByRole('button', { name: 'Theme: Dark mode' }).click();
-  await page.getByRole('menuitem', { name: 'Light mode' }).click();
+  await page.getByRole('button', { name: 'Theme: Dark mode', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Light mode', exact: true }).click();
   await expect.poll(() => tabBarBackground(page)).toBe(lightBar);
 });
 

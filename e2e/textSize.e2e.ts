@@ -15,7 +15,7 @@ async function openArticle(page: Page, item: HomeItem) {
 }
 
 async function backToIndex(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
 }
 
@@ -53,10 +53,12 @@ test.beforeEach(async ({ request }) => {
 test('the text size row offers four sizes and passes the accessibility check', async ({ page }) => {
   await page.goto('/');
   await tab(page, 'Settings').click();
-  const choice = page.getByRole('button', { name: 'Text size: Normal' });
+  const choice = page.getByRole('button', { name: 'Text size: Normal', exact: true });
   await expect(choice).toBeVisible();
   // Below the pictures switch, in the display section.
-  const pictures = (await page.getByRole('switch', { name: 'Show Images' }).boundingBox())!;
+  const pictures = (await page
+    .getByRole('switch', { name: 'Show Images', exact: true })
+    .boundingBox())!;
   expect((await choice.boundingBox())!.y).toBeGreaterThan(pictures.y);
 
   await choice.click();

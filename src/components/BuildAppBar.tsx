@@ -36,13 +36,17 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
   const canGoBack = navigation.canGoBack();
   const backToTop = useBackToTop();
   const titleText = (
-    <Text numberOfLines={1} style={[theme.appBar.titleTextStyle, styles.title]}>
+    // The title alone is the heading: the back button beside it is no part of its name.
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[theme.appBar.titleTextStyle, styles.title]}
+    >
       {title}
     </Text>
   );
   return (
     <View
-      accessibilityRole="header"
       style={[
         appBarStyles.raised,
         {

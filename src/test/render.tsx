@@ -120,7 +120,7 @@ export function routeStack(): { name: string; argument: unknown }[] {
   }));
 }
 
-/** The text of the screen's header bar. */
+/** The text of the screen's header bar: its heading's text. */
 export function headerText(): string {
   const bars = rendered.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
@@ -131,7 +131,9 @@ export function headerText(): string {
     else if (Array.isArray(value)) value.forEach(collect);
   };
   for (const bar of bars) {
-    for (const text of bar.findAll((node) => node.type === Text)) collect(text.props.children);
+    // The bar's title is itself the heading; other headers hold their texts.
+    if (bar.type === 'Text') collect(bar.props.children);
+    else for (const text of bar.findAll((node) => node.type === Text)) collect(text.props.children);
   }
   return texts.join('');
 }
