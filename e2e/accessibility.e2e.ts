@@ -80,7 +80,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'language menu',
     async open(page) {
       await openHome(page);
-      await page.getByRole('button', { name: 'Language select', exact: true }).click();
+      await page.getByRole('button', { name: 'EN, Language select', exact: true }).click();
       await expect(page.getByRole('menuitem', { name: 'TR', exact: true })).toBeVisible();
     },
   },

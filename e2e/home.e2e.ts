@@ -54,7 +54,9 @@ test('start: the load screen gives way to the index screen with the home blocks'
     'true',
   );
   await expect(page.getByRole('button', { name: 'Qarvel Logo', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Language select', exact: true })).toHaveText(/EN/);
+  await expect(page.getByRole('button', { name: 'EN, Language select', exact: true })).toHaveText(
+    /EN/,
+  );
 
   // The home page as the service composes it: its first titled block heads a row of cards.
   const blocks = (await (
@@ -174,7 +176,7 @@ test('a mouse drag that starts on a card’s picture turns the page as one from 
 
 test('switching the language shows the new language’s tabs and texts', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Language select', exact: true }).click();
+  await page.getByRole('button', { name: 'EN, Language select', exact: true }).click();
   const entries = page.getByRole('menuitem');
   await expect(entries).toHaveText(['EN', 'AZ', 'RU', 'TR']);
   await expect(entries.first()).toHaveAttribute('aria-disabled', 'true');
@@ -184,7 +186,7 @@ test('switching the language shows the new language’s tabs and texts', async (
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Выбор языка', exact: true })).toHaveText(/RU/);
+  await expect(page.getByRole('button', { name: 'RU, Выбор языка', exact: true })).toHaveText(/RU/);
   const firstTab = page.getByRole('tablist').first().getByRole('tab').first();
   await expect(firstTab).toHaveAttribute('aria-selected', 'true');
   await expect(firstTab).toHaveAccessibleName('Главное');
@@ -213,11 +215,11 @@ test('a second language chosen while the first one’s tabs are on their way is 
       response.url().endsWith('/api/navigation') &&
       (response.request().postData() ?? '').includes('lang=ru'),
   );
-  await page.getByRole('button', { name: 'Language select', exact: true }).click();
+  await page.getByRole('button', { name: 'EN, Language select', exact: true }).click();
   await page.getByRole('menuitem', { name: 'RU', exact: true }).click();
   await expect.poll(async () => (await sent(page, 'navigation')).at(-1)?.lang).toBe('ru');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Выбор языка', exact: true }).click();
+  await page.getByRole('button', { name: 'RU, Выбор языка', exact: true }).click();
   await page.getByRole('menuitem', { name: 'TR', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Siyaset', exact: true })).toBeVisible();
 
@@ -288,7 +290,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.waitForTimeout(400);
       await page.mouse.move(width / 2, 790);
       await page.screenshot({ path: `test-results/screens/home-${theme}-${width}.png` });
-      await page.getByRole('button', { name: 'Language select', exact: true }).click();
+      await page.getByRole('button', { name: 'EN, Language select', exact: true }).click();
       await expect(page.getByRole('menuitem', { name: 'TR', exact: true })).toBeVisible();
       await page.screenshot({ path: `test-results/screens/home-languages-${theme}-${width}.png` });
     });

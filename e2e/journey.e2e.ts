@@ -139,7 +139,7 @@ test('a reader’s session from the first start to a restart', async ({ page, re
   await back(page).click();
 
   // A language change: texts, tabs and the next list in the new language.
-  await page.getByRole('button', { name: 'Language select', exact: true }).click();
+  await page.getByRole('button', { name: 'EN, Language select', exact: true }).click();
   await page.getByRole('menuitem', { name: 'RU', exact: true }).click();
   await expect(tab(page, 'Главная')).toBeVisible();
   const [firstRu] = await homeItems(request, 'ru');

@@ -132,7 +132,7 @@ export function headerText(): string {
   };
   for (const bar of bars) {
     // The bar's title is itself the heading; other headers hold their texts.
-    if (bar.type === 'Text') collect(bar.props.children);
+    if (String(bar.type) === 'Text') collect(bar.props.children);
     else for (const text of bar.findAll((node) => node.type === Text)) collect(text.props.children);
   }
   return texts.join('');
