@@ -90,7 +90,8 @@ test('a screen opened from the drawer goes back to the index in one back', async
   await expect(politics).toBeVisible();
 
   await page.goBack();
-  await expect(politics).toBeHidden();
+  // The category screen is gone with its back button (the home page has a block of that title).
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeHidden();
   await expect(homeTab(page)).toBeVisible();
   await expect(drawerEntry(page)).toBeHidden();
 

@@ -165,7 +165,7 @@ test('a drawer entry opens its category, and a sub-category its own list', async
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/category.png' });
 
-  await page.getByRole('heading', { name: 'Politics', exact: true }).getByRole('button').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   // The tile's name also holds its arrow, a glyph of the icon font.
   await page.getByRole('button', { name: /^World/ }).click();

@@ -47,14 +47,14 @@ test('both header heights draw their title in the theme title style', async ({ p
   // The 50-high bar of a screen of its own (a category), the 34-high one under the app bar (Latest).
   await page.goto('/');
   await page.getByRole('tab', { name: 'Latest', exact: true }).click();
-  const latest = page.getByRole('heading', { name: 'Latest', exact: true });
+  // A header bar's title, the bar's heading.
+  const barTitled = (name: string) =>
+    page.getByTestId('app-bar').getByRole('heading', { name, exact: true });
+  const latest = barTitled('Latest');
   await expect(latest).toBeVisible();
   const titleStyle = (heading: typeof latest) =>
-    heading.evaluate((bar) => {
-      // The title, not the back button's glyph of the icon font.
-      const title = Array.from(bar.querySelectorAll('[dir="auto"]')).find(
-        (text) => getComputedStyle(text).fontFamily !== 'material-community',
-      )!;
+    heading.evaluate((title) => {
+      const bar = title.closest('[data-testid="app-bar"]')!;
       const style = getComputedStyle(title);
       return {
         barHeight: Math.round(bar.getBoundingClientRect().height),
@@ -70,10 +70,8 @@ test('both header heights draw their title in the theme title style', async ({ p
 
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   await page.getByRole('button', { name: 'Politics', exact: true }).click();
-  // The category's own bar: the one with a back button (the home page below has a block so named).
-  const politics = page
-    .getByRole('heading', { name: /Politics/ })
-    .filter({ has: page.getByRole('button', { name: 'Back', exact: true }) });
+  // The category's own bar (the home page below has a block so named).
+  const politics = barTitled('Politics');
   await expect(politics).toBeVisible();
   expect(await titleStyle(politics)).toEqual({ barHeight: 50, ...title });
   await page.screenshot({ path: 'test-results/screens/header-50.png' });

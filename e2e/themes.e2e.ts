@@ -86,8 +86,8 @@ function readColours(page: Page, screenName: string) {
       (el) => !el.getAttribute('role'),
     );
     // Home's headings are its blocks' titles; the other tabs open with their plain header.
-    const header = name === 'Home' ? null : screenRoot?.querySelector('[role="heading"]');
-    const headerTitle = header?.querySelector('[dir="auto"]');
+    const header = name === 'Home' ? null : screenRoot?.querySelector('[data-testid="app-bar"]');
+    const headerTitle = header?.querySelector('[role="heading"]');
     const cardTitle = document.querySelector('[data-testid="news-card"] [dir="auto"]');
     // The settings screen's body text: its first section heading, under the bar's.
     const sectionHeading = screenRoot?.querySelectorAll('[role="heading"]')[1];

@@ -47,6 +47,7 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
   );
   return (
     <View
+      testID="app-bar"
       style={[
         appBarStyles.raised,
         {
