@@ -21,7 +21,7 @@ import {
 
 import type { News, NewsListParams } from '@/api/records';
 import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
-import { useTopTarget } from '@/components/backToTop';
+import { useListTopTarget } from '@/components/backToTop';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NewsCardSmall } from '@/components/NewsCardSmall';
@@ -134,14 +134,11 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   const keys = useMemo(() => rowKeys(newsList), [newsList]);
   const keyExtractor = useCallback((_: News, index: number) => keys[index] ?? `#${index}`, [keys]);
 
-  useTopTarget({
-    scrollToTop: () => {
-      if (list.scrollOffset <= 0) return false;
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      return true;
-    },
-    refresh: () => void list.refreshNewsList(),
-  });
+  useListTopTarget(
+    listRef,
+    () => list.scrollOffset,
+    () => void list.refreshNewsList(),
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -21,7 +21,7 @@ import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { useTopTarget } from './backToTop';
+import { useListTopTarget } from './backToTop';
 import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { NewsCard } from './NewsCard';
@@ -174,14 +174,7 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
     },
     [onScroll],
   );
-  useTopTarget({
-    scrollToTop: () => {
-      if (scrollOffset.current <= 0) return false;
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      return true;
-    },
-    refresh: _refreshIndexBlocks,
-  });
+  useListTopTarget(listRef, () => scrollOffset.current, _refreshIndexBlocks);
 
   if (!loaded || (blocks.length === 0 && !offline)) return <LoadingIndicator />;
   const offlineLine =

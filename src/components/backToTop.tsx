@@ -4,7 +4,7 @@
  * lists the reader refreshes that way. The request travels down through a context, and the list
  * on screen answers it, so the tab needs to know nothing of what it shows.
  */
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useRef } from 'react';
 
 export interface TopTarget {
   /** Scrolls to the top; false when the list stood there already. */
@@ -58,6 +58,27 @@ export function useTopTarget(target: TopTarget): void {
       }),
     [targets],
   );
+}
+
+/** A scrolling list's view, as far as going to its top needs it. */
+interface ScrollsToOffset {
+  scrollToOffset(params: { offset: number; animated: boolean }): void;
+}
+
+/** A list answering for its tab: it scrolls to its top with the platform's animation. */
+export function useListTopTarget(
+  listRef: RefObject<ScrollsToOffset | null>,
+  scrollOffset: () => number,
+  refresh: () => void,
+): void {
+  useTopTarget({
+    scrollToTop: () => {
+      if (scrollOffset() <= 0) return false;
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      return true;
+    },
+    refresh,
+  });
 }
 
 /** Asks for the top of the tab the caller is drawn in; null outside a tab. */
