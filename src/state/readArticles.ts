@@ -5,8 +5,8 @@
 import { asError } from '@/lib/asError';
 import { createStore, useStoreValue } from '@/lib/store';
 import { crashReporting } from '@/platform/crashReporting';
-import { readArticleStore } from '@/platform/readArticleStore';
-import { READ_ARTICLES_KEPT, type ReadArticle } from '@/platform/readArticleStore/types';
+import { readArticles } from '@/storage/readArticles';
+import { READ_ARTICLES_KEPT, type ReadArticle } from '@/storage/readArticleStore';
 
 const store = createStore();
 /** Keys in the order they were opened, oldest first, as the device keeps them. */
@@ -39,7 +39,7 @@ export function useIsRead(article: ReadArticle): boolean {
 export function markRead(article: ReadArticle): void {
   remember(keyOf(article));
   store.notify();
-  readArticleStore
+  readArticles
     .add({ lang: article.lang, id: article.id })
     .catch((error: unknown) => report(error, 'readArticles.markRead'));
 }
@@ -48,7 +48,7 @@ export function markRead(article: ReadArticle): void {
 export async function restoreReadArticles(): Promise<void> {
   let kept: ReadArticle[];
   try {
-    kept = await readArticleStore.load();
+    kept = await readArticles.load();
   } catch (error) {
     report(error, 'readArticles.restore');
     return;

@@ -55,8 +55,8 @@ function done(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const request = indexedDB.open(KEPT_ANSWERS_IDB_NAME, KEPT_ANSWERS_IDB_VERSION);
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const request = factory.open(KEPT_ANSWERS_IDB_NAME, KEPT_ANSWERS_IDB_VERSION);
   request.onupgradeneeded = () => {
     const db = request.result;
     if (!db.objectStoreNames.contains(TEXTS)) db.createObjectStore(TEXTS);
@@ -66,15 +66,15 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 /** A database that will not open is deleted and made anew, empty. */
-async function openKeptAnswers(): Promise<IDBDatabase | null> {
+async function openKeptAnswers(factory: IDBFactory): Promise<IDBDatabase | null> {
   try {
-    return await openDatabase();
+    return await openDatabase(factory);
   } catch (error) {
     report(error, 'store could not be opened and is made anew');
   }
   try {
-    await settle(indexedDB.deleteDatabase(KEPT_ANSWERS_IDB_NAME));
-    return await openDatabase();
+    await settle(factory.deleteDatabase(KEPT_ANSWERS_IDB_NAME));
+    return await openDatabase(factory);
   } catch (error) {
     report(error, 'store could not be made anew; nothing is kept this run');
     return null;
@@ -122,10 +122,13 @@ export function overBounds(entries: readonly Entry[], limits: KeptLimits): strin
 }
 
 export class IndexedDbKeptAnswers implements KeptAnswerStore {
+  private readonly _indexedDB: IDBFactory | null;
   private readonly _limits: KeptLimits;
   private _opening: Promise<IDBDatabase | null> | null = null;
 
-  constructor(limits: KeptLimits = KEPT_LIMITS) {
+  /** Without an IndexedDB there is nowhere to keep answers, and nothing is kept. */
+  constructor(factory: IDBFactory | null, limits: KeptLimits = KEPT_LIMITS) {
+    this._indexedDB = factory;
     this._limits = limits;
   }
 
@@ -207,7 +210,8 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
   }
 
   private _database(): Promise<IDBDatabase | null> {
-    this._opening ??= openKeptAnswers();
+    if (!this._indexedDB) return Promise.resolve(null);
+    this._opening ??= openKeptAnswers(this._indexedDB);
     return this._opening;
   }
 }

@@ -5,14 +5,10 @@
  */
 import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
-import {
-  READ_ARTICLES_KEPT,
-  type ReadArticle,
-  type ReadArticleStore,
-} from '@/platform/readArticleStore/types';
 import { inTransaction } from '@/platform/sqlite/transaction';
 
 import { healingDatabase } from './healingDatabase';
+import { READ_ARTICLES_KEPT, type ReadArticle, type ReadArticleStore } from './readArticleStore';
 
 export const READ_ARTICLES_DB_FILE = 'read_articles.db';
 export const READ_ARTICLES_DB_VERSION = 1;

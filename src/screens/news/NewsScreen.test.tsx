@@ -10,7 +10,6 @@ import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { FrameArticleView } from '@/platform/articleView/FrameArticleView';
 import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
-import { readArticleStore } from '@/platform/readArticleStore';
 import {
   articleAwaitingLogin,
   resetArticleAwaitingLoginForTests,
@@ -18,6 +17,7 @@ import {
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
 import { noteIndexTab } from '@/state/shownIndexTab';
+import { readArticles } from '@/storage/readArticles';
 import { reports } from '@/test/crashReporting';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
@@ -301,7 +301,7 @@ describe('channels', () => {
       ].map(useIsRead),
     );
     expect(result.current).toEqual([true, true, false]);
-    await expect(readArticleStore.load()).resolves.toEqual([
+    await expect(readArticles.load()).resolves.toEqual([
       { lang: 'tr', id: 5 },
       { lang: 'tr', id: 77 },
     ]);
