@@ -2,9 +2,8 @@
  * Which articles the reader has opened, held for the cards: each card asks only about its own
  * item, so marking one article redraws that article's cards and nothing else.
  */
-import { asError } from '@/lib/asError';
+import { reportError } from '@/lib/reportError';
 import { createStore, useStoreValue } from '@/lib/store';
-import { crashReporting } from '@/platform/crashReporting';
 import { readArticles } from '@/storage/readArticles';
 import { READ_ARTICLES_KEPT, type ReadArticle } from '@/storage/readArticleStore';
 
@@ -25,10 +24,6 @@ function remember(key: string): void {
   }
 }
 
-function report(error: unknown, context: string): void {
-  crashReporting.record({ error: asError(error), fatal: false, context });
-}
-
 /** Whether the reader has opened this article; redraws the caller only when that changes. */
 export function useIsRead(article: ReadArticle): boolean {
   const key = keyOf(article);
@@ -41,7 +36,7 @@ export function markRead(article: ReadArticle): void {
   store.notify();
   readArticles
     .add({ lang: article.lang, id: article.id })
-    .catch((error: unknown) => report(error, 'readArticles.markRead'));
+    .catch((error: unknown) => reportError(error, 'readArticles.markRead'));
 }
 
 /** At start: the kept articles, with any opened while they were being read as the newest. */
@@ -50,7 +45,7 @@ export async function restoreReadArticles(): Promise<void> {
   try {
     kept = await readArticles.load();
   } catch (error) {
-    report(error, 'readArticles.restore');
+    reportError(error, 'readArticles.restore');
     return;
   }
   const openedMeanwhile = opened;

@@ -5,8 +5,7 @@
  * cannot be opened is thrown away and made anew. Nothing here ever fails its caller: a failure is
  * reported and the reader simply has fewer kept answers.
  */
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
+import { reportError } from '@/lib/reportError';
 
 export interface KeptAnswer {
   /** The answer's JSON text as the service sent it. */
@@ -33,9 +32,5 @@ export interface KeptLimits {
 export const KEPT_LIMITS: KeptLimits = { maxBytes: 5 * 1024 * 1024, maxAnswers: 300 };
 
 export function reportKeptFailure(error: unknown, context: string): void {
-  crashReporting.record({
-    error: asError(error),
-    fatal: false,
-    context: `keptAnswers: ${context}`,
-  });
+  reportError(error, `keptAnswers: ${context}`);
 }
