@@ -8,6 +8,8 @@ import {
   type KeptAnswer,
   type KeptAnswerStore,
   type KeptLimits,
+  type KeptRun,
+  keptRuns,
   reportKeptFailure as report,
 } from './keptAnswerStore';
 
@@ -122,14 +124,13 @@ export function overBounds(entries: readonly Entry[], limits: KeptLimits): strin
 }
 
 export class IndexedDbKeptAnswers implements KeptAnswerStore {
-  private readonly _indexedDB: IDBFactory | null;
   private readonly _limits: KeptLimits;
-  private _opening: Promise<IDBDatabase | null> | null = null;
+  private readonly _run: KeptRun<IDBDatabase>;
 
   /** Without an IndexedDB there is nowhere to keep answers, and nothing is kept. */
   constructor(factory: IDBFactory | null, limits: KeptLimits = KEPT_LIMITS) {
-    this._indexedDB = factory;
     this._limits = limits;
+    this._run = keptRuns(async () => (factory ? openKeptAnswers(factory) : null));
   }
 
   async keep(key: string, json: string, savedAt: Date): Promise<void> {
@@ -140,9 +141,7 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
       await this.drop(key);
       return;
     }
-    const db = await this._database();
-    if (!db) return;
-    try {
+    await this._run('write failed', undefined, async (db) => {
       const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
       const finished = done(transaction);
       const texts = transaction.objectStore(TEXTS);
@@ -166,15 +165,11 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
         entries.delete(gone);
       }
       await finished;
-    } catch (error) {
-      report(error, 'write failed');
-    }
+    });
   }
 
-  async find(key: string): Promise<KeptAnswer | null> {
-    const db = await this._database();
-    if (!db) return null;
-    try {
+  find(key: string): Promise<KeptAnswer | null> {
+    return this._run('read failed', null, async (db) => {
       const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
       const finished = done(transaction);
       const entries = transaction.objectStore(ENTRIES);
@@ -190,28 +185,15 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
       entries.put({ ...entry, used: nextUse(all.filter(isEntry)) });
       await finished;
       return { json, savedAt: new Date(entry.savedAt) };
-    } catch (error) {
-      report(error, 'read failed');
-      return null;
-    }
+    });
   }
 
   async drop(key: string): Promise<void> {
-    const db = await this._database();
-    if (!db) return;
-    try {
+    await this._run('delete failed', undefined, async (db) => {
       const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
       transaction.objectStore(TEXTS).delete(key);
       transaction.objectStore(ENTRIES).delete(key);
       await done(transaction);
-    } catch (error) {
-      report(error, 'delete failed');
-    }
-  }
-
-  private _database(): Promise<IDBDatabase | null> {
-    if (!this._indexedDB) return Promise.resolve(null);
-    this._opening ??= openKeptAnswers(this._indexedDB);
-    return this._opening;
+    });
   }
 }

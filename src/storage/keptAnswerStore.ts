@@ -34,3 +34,31 @@ export const KEPT_LIMITS: KeptLimits = { maxBytes: 5 * 1024 * 1024, maxAnswers: 
 export function reportKeptFailure(error: unknown, context: string): void {
   reportError(error, `keptAnswers: ${context}`);
 }
+
+/** Runs one call's work on the open store: `step` names it in a report, `fallback` is its answer should it fail. */
+export type KeptRun<Db> = <T>(
+  step: string,
+  fallback: T,
+  work: (db: Db) => Promise<T>,
+) => Promise<T>;
+
+/**
+ * How both stores run their calls so that none fails its caller. The store is opened by the
+ * first call, once; `open` reports its own failures and yields null when there is no store this
+ * run, and every call then gives its fallback. Work that fails is reported and gives the
+ * fallback too: the reader has one kept answer fewer.
+ */
+export function keptRuns<Db>(open: () => Promise<Db | null>): KeptRun<Db> {
+  let opening: Promise<Db | null> | null = null;
+  return async (step, fallback, work) => {
+    opening ??= open();
+    const db = await opening;
+    if (db === null) return fallback;
+    try {
+      return await work(db);
+    } catch (error) {
+      reportKeptFailure(error, step);
+      return fallback;
+    }
+  };
+}
