@@ -8,7 +8,7 @@ import { routeArgument } from '@/navigation/routeArguments';
 import { pushNamed, resetToNamed } from '@/navigation/router';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { FrameArticleView } from '@/platform/articleView/FrameArticleView';
-import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
+import { cookieStore } from '@/platform/cookies';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
 import {
   articleAwaitingLogin,
@@ -18,6 +18,7 @@ import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataP
 import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
 import { noteIndexTab } from '@/state/shownIndexTab';
 import { readArticles } from '@/storage/readArticles';
+import { clearCookieStore, storedCookies } from '@/test/cookies';
 import { reports } from '@/test/crashReporting';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
