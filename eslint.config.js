@@ -37,6 +37,12 @@ const drawingLayers = {
   message: 'Push never imports the app folder, components or screens.',
 };
 
+/** Platform adapters are the bottom layer: stores and state build on them, never the reverse. */
+const abovePlatform = {
+  regex: '^(@/|(\\.\\.?/)+)(app|components|screens|push|navigation|api|state|storage)(/|$)',
+  message: 'Adapters offer the platform alone; stores and state in the layers above build on them.',
+};
+
 /** The app folder builds the root; everything else navigates through src/navigation/. */
 const appFolder = {
   regex: '^(@/|(\\.\\.?/)+)app(/|$)',
@@ -131,7 +137,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [upperLayers] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [abovePlatform] }] },
   },
   {
     // Config plugins and the Metro check are CommonJS modules that Node runs.

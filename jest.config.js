@@ -9,7 +9,8 @@ module.exports = {
   testTimeout: 30_000,
   moduleNameMapper: {
     // The recording doubles of the adapters whose browser side keeps nothing a test could read.
-    '^@/platform/(analytics|announcer|crashReporting|deviceLocales)$': '<rootDir>/src/test/$1.ts',
+    '^@/platform/(analytics|announcer|appInfo|appSettings|cookies|crashReporting|deviceLocales)$':
+      '<rootDir>/src/test/$1.ts',
     // Tests always run against the platform stand-ins, whatever platform the preset resolves.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -22,8 +22,8 @@ import { getQueryString } from '@/api/queryString';
 import { Authorization, IndexBlock, MenuList, News, NewsListParams } from '@/api/records';
 import { arrayOf, bool, DecodeError, object } from '@/api/records/decode';
 import { config } from '@/config';
+import { reportError } from '@/lib/reportError';
 import { readerRetries } from '@/navigation/navigationAccess';
-import { crashReporting } from '@/platform/crashReporting';
 import { deviceOffline, noteServiceAnswer } from '@/state/connection';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 import { keptAnswers } from '@/storage/keptAnswers';
@@ -347,11 +347,10 @@ export class NewsApi {
         } catch (error) {
           if (!(error instanceof DecodeError)) throw error;
           // The report names the method and the place, never the request: it may hold a password.
-          crashReporting.record({
+          reportError(
             error,
-            fatal: false,
-            context: `${method}: answer of the wrong shape at ${error.path === '' ? '(root)' : error.path}`,
-          });
+            `${method}: answer of the wrong shape at ${error.path === '' ? '(root)' : error.path}`,
+          );
         }
       }
       if (background) return null;

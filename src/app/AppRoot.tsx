@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
+import { reportError } from '@/lib/reportError';
 import { LoadScreenView } from '@/screens/load/LoadScreenView';
 
 import { type AppInterface, loadedInterface, loadInterface } from './appInterface';
@@ -29,11 +28,7 @@ export function AppRoot() {
   useEffect(() => {
     if (ui || failed) return;
     loadInterface().then(setUi, (error: unknown) => {
-      crashReporting.record({
-        error: asError(error),
-        fatal: false,
-        context: 'loading the interface',
-      });
+      reportError(error, 'loading the interface');
       setFailed(true);
     });
   }, [ui, failed]);

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { crashReporting } from '@/platform/crashReporting';
+import { reportError } from '@/lib/reportError';
 
 import { ErrorPage } from './ErrorPage';
 
@@ -20,7 +20,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   }
 
   override componentDidCatch(error: Error) {
-    crashReporting.record({ error, fatal: false, context: 'render' });
+    reportError(error, 'render');
   }
 
   override render() {

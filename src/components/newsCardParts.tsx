@@ -17,9 +17,9 @@ import { useHighlightedTitle } from '@/components/SearchHighlight';
 import { useTimeAgo } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
 import { isAddressText } from '@/lib/isAddressText';
+import { reportError } from '@/lib/reportError';
 import { shareArticle } from '@/lib/shareArticle';
 import { pushNamed } from '@/navigation/router';
-import { crashReporting } from '@/platform/crashReporting';
 import { WordBreak } from '@/platform/wordBreak';
 import type { AppThemeData } from '@/theme/AppTheme';
 
@@ -63,11 +63,10 @@ export function useIsTablet(): boolean {
 /** Opens the article's page; an item whose page address cannot be written opens nothing. */
 export function openArticle(news: News): void {
   if (!isAddressText(news.lang)) {
-    crashReporting.record({
-      error: new URIError(`The article ${news.id} has a language no address can carry.`),
-      fatal: false,
-      context: 'openArticle',
-    });
+    reportError(
+      new URIError(`The article ${news.id} has a language no address can carry.`),
+      'openArticle',
+    );
     return;
   }
   pushNamed('/article', news);

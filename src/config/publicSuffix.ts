@@ -1,3 +1,4 @@
+// Split by suffix, not in src/platform/: Node (the release check) and Jest need the real list.
 import { getPublicSuffix } from 'tldts';
 
 /**

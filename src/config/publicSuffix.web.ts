@@ -1,3 +1,4 @@
+// Split by suffix, not in src/platform/: Node (the release check) and Jest need the real list.
 /*
  * The web build sets the session cookie for the page's own host (platform/cookies), so the
  * cookie domain setting never meets a browser's cookie rules there, and the list (about 45 KB

@@ -1,8 +1,8 @@
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
 import { share } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share/types';
 import { showShareNotice } from '@/state/shareNotice';
+
+import { reportError } from './reportError';
 
 /**
  * The one share of an article, from its screen or from its card: an empty link shares nothing.
@@ -17,7 +17,7 @@ export function shareArticle(link: string, title: string | undefined, context: s
     },
     (error: unknown) => {
       if (share.copiesWithoutSheet) showShareNotice('linkNotCopied');
-      crashReporting.record({ error: asError(error), fatal: false, context });
+      reportError(error, context);
     },
   );
 }

@@ -9,9 +9,8 @@
 import { News } from '@/api/records/News';
 import { type Lang, S, supportedLanguages } from '@/i18n';
 import { articleLink } from '@/lib/articleLink';
-import { asError } from '@/lib/asError';
+import { reportError } from '@/lib/reportError';
 import { pushNamed } from '@/navigation/router';
-import { crashReporting } from '@/platform/crashReporting';
 import { messaging as defaultMessaging } from '@/platform/messaging';
 import type { MessagingAdapter, Push } from '@/platform/messaging/types';
 import { notifications as defaultNotifications } from '@/platform/notifications';
@@ -170,13 +169,7 @@ export class MessagingService {
       if (id === null) return;
       void GlobalDataProvider.notificationManager
         .markNotificationAsReadByHashCode(id)
-        .catch((error: unknown) =>
-          crashReporting.record({
-            error: asError(error),
-            fatal: false,
-            context: 'mark notification read',
-          }),
-        );
+        .catch((error: unknown) => reportError(error, 'mark notification read'));
     }
     if (data.target_screen !== ARTICLE_ROUTE || id === null) return;
     this._openArticle(
@@ -252,7 +245,7 @@ export class MessagingService {
     try {
       return await operation();
     } catch (error) {
-      crashReporting.record({ error: asError(error), fatal: false, context: `messaging: ${step}` });
+      reportError(error, `messaging: ${step}`);
       return undefined;
     }
   }

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { clearKeyValueStore } from '@/platform/keyValueStore';
-import { readArticleStore } from '@/platform/readArticleStore';
-import type { ReadArticle } from '@/platform/readArticleStore/types';
+import { readArticles } from '@/storage/readArticles';
+import type { ReadArticle } from '@/storage/readArticleStore';
 import { reports } from '@/test/crashReporting';
 
 import {
@@ -36,7 +36,7 @@ describe('read articles', () => {
   it('are read again after a restart, with one opened while they load kept as the newest', async () => {
     markRead(en(1));
     markRead({ lang: 'az', id: 1 });
-    await readArticleStore.load();
+    await readArticles.load();
     restart();
 
     const { result } = readStates([en(1), { lang: 'az', id: 1 }, en(2), en(3)]);
@@ -46,12 +46,12 @@ describe('read articles', () => {
     await act(() => restoring);
 
     expect(result.current).toEqual([true, true, true, false]);
-    await expect(readArticleStore.load()).resolves.toEqual([en(1), { lang: 'az', id: 1 }, en(2)]);
+    await expect(readArticles.load()).resolves.toEqual([en(1), { lang: 'az', id: 1 }, en(2)]);
   });
 
   it('held in memory, keep the same bound as the store: the 2001st drops the oldest', async () => {
     // Only the held set is looked at here; the store's own bound is tested with the store.
-    jest.spyOn(readArticleStore, 'add').mockResolvedValue();
+    jest.spyOn(readArticles, 'add').mockResolvedValue();
     const { result } = readStates([en(0), en(1), en(2000)]);
     act(() => {
       for (let id = 0; id <= 2000; id += 1) markRead(en(id));
@@ -60,7 +60,7 @@ describe('read articles', () => {
   });
 
   it('that cannot be loaded are reported, and marks still count', async () => {
-    jest.spyOn(readArticleStore, 'load').mockRejectedValue(new Error('disk unavailable'));
+    jest.spyOn(readArticles, 'load').mockRejectedValue(new Error('disk unavailable'));
     const { result } = readStates([en(1)]);
     await act(() => restoreReadArticles());
     act(() => markRead(en(1)));
@@ -71,7 +71,7 @@ describe('read articles', () => {
   });
 
   it('that cannot be stored are reported and still read as opened until the app ends', async () => {
-    jest.spyOn(readArticleStore, 'add').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(readArticles, 'add').mockRejectedValue(new Error('disk full'));
     const { result } = readStates([en(1)]);
     await act(async () => markRead(en(1)));
     expect(result.current).toEqual([true]);

@@ -2,11 +2,10 @@
  * Which articles the reader has opened, held for the cards: each card asks only about its own
  * item, so marking one article redraws that article's cards and nothing else.
  */
-import { asError } from '@/lib/asError';
+import { reportError } from '@/lib/reportError';
 import { createStore, useStoreValue } from '@/lib/store';
-import { crashReporting } from '@/platform/crashReporting';
-import { readArticleStore } from '@/platform/readArticleStore';
-import { READ_ARTICLES_KEPT, type ReadArticle } from '@/platform/readArticleStore/types';
+import { readArticles } from '@/storage/readArticles';
+import { READ_ARTICLES_KEPT, type ReadArticle } from '@/storage/readArticleStore';
 
 const store = createStore();
 /** Keys in the order they were opened, oldest first, as the device keeps them. */
@@ -25,10 +24,6 @@ function remember(key: string): void {
   }
 }
 
-function report(error: unknown, context: string): void {
-  crashReporting.record({ error: asError(error), fatal: false, context });
-}
-
 /** Whether the reader has opened this article; redraws the caller only when that changes. */
 export function useIsRead(article: ReadArticle): boolean {
   const key = keyOf(article);
@@ -39,18 +34,18 @@ export function useIsRead(article: ReadArticle): boolean {
 export function markRead(article: ReadArticle): void {
   remember(keyOf(article));
   store.notify();
-  readArticleStore
+  readArticles
     .add({ lang: article.lang, id: article.id })
-    .catch((error: unknown) => report(error, 'readArticles.markRead'));
+    .catch((error: unknown) => reportError(error, 'readArticles.markRead'));
 }
 
 /** At start: the kept articles, with any opened while they were being read as the newest. */
 export async function restoreReadArticles(): Promise<void> {
   let kept: ReadArticle[];
   try {
-    kept = await readArticleStore.load();
+    kept = await readArticles.load();
   } catch (error) {
-    report(error, 'readArticles.restore');
+    reportError(error, 'readArticles.restore');
     return;
   }
   const openedMeanwhile = opened;

@@ -6,10 +6,9 @@
 import { useEffect } from 'react';
 
 import { type Lang, supportedLanguages } from '@/i18n';
-import { asError } from '@/lib/asError';
+import { reportError } from '@/lib/reportError';
 import { foldCase } from '@/lib/searchWords';
 import { createStore, useStoreValue } from '@/lib/store';
-import { crashReporting } from '@/platform/crashReporting';
 import { deletePreference, loadPreference, savePreference } from '@/storage/preferences';
 
 export const RECENT_SEARCHES_KEPT = 10;
@@ -23,10 +22,6 @@ const loading = new Map<Lang, Promise<void>>();
 
 function preferenceKey(lang: Lang): string {
   return `recentSearches_${lang}`;
-}
-
-function report(error: unknown, context: string): void {
-  crashReporting.record({ error: asError(error), fatal: false, context });
 }
 
 /** The stored text as a list; anything else than a list of texts (damage) counts as none. */
@@ -47,7 +42,7 @@ function hold(lang: Lang, searches: readonly string[]): void {
   store.notify();
   const stored = searches.length === 0 ? deletePreference(preferenceKey(lang)) : null;
   (stored ?? savePreference(preferenceKey(lang), JSON.stringify(searches))).catch(
-    (error: unknown) => report(error, 'recentSearches.store'),
+    (error: unknown) => reportError(error, 'recentSearches.store'),
   );
 }
 
@@ -61,7 +56,7 @@ function load(lang: Lang): Promise<void> {
         held.set(lang, decode(stored));
         store.notify();
       })
-      .catch((error: unknown) => report(error, 'recentSearches.load'));
+      .catch((error: unknown) => reportError(error, 'recentSearches.load'));
     loading.set(lang, pending);
   }
   return pending;

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { articleCacheClears } from '@/platform/articleView';
-import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
+import { cookieStore } from '@/platform/cookies';
 import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { clearSecureStore } from '@/platform/secureStore';
 import {
@@ -11,6 +11,7 @@ import {
   savePreference,
 } from '@/storage/preferences';
 import { setupDemoService } from '@/test/api/demoService';
+import { clearCookieStore, storedCookies } from '@/test/cookies';
 
 import { GlobalDataProvider, resetGlobalDataForTests } from './GlobalDataProvider';
 import { clearSession, keepSession, restoreSession, type Session, useSession } from './session';

@@ -4,12 +4,11 @@
  */
 import type { NewsApi } from '@/api/NewsApi';
 import { config } from '@/config';
-import { asError } from '@/lib/asError';
+import { reportError } from '@/lib/reportError';
 import { createStore, useStoreVersion } from '@/lib/store';
 import { clearArticleCache } from '@/platform/articleView';
 import { cookieStore } from '@/platform/cookies';
 import { sessionCookie } from '@/platform/cookies/sessionCookie';
-import { crashReporting } from '@/platform/crashReporting';
 import { deletePreference, loadPreference, savePreference } from '@/storage/preferences';
 
 import { GlobalDataProvider } from './GlobalDataProvider';
@@ -39,7 +38,7 @@ async function clearSessionCookie(): Promise<void> {
   try {
     await cookieStore.set(sessionCookie('', config));
   } catch (error) {
-    crashReporting.record({ error: asError(error), fatal: false, context: 'clearSessionCookie' });
+    reportError(error, 'clearSessionCookie');
   }
 }
 

@@ -8,6 +8,8 @@ import {
   type KeptAnswer,
   type KeptAnswerStore,
   type KeptLimits,
+  type KeptRun,
+  keptRuns,
   reportKeptFailure as report,
 } from './keptAnswerStore';
 
@@ -55,8 +57,8 @@ function done(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const request = indexedDB.open(KEPT_ANSWERS_IDB_NAME, KEPT_ANSWERS_IDB_VERSION);
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const request = factory.open(KEPT_ANSWERS_IDB_NAME, KEPT_ANSWERS_IDB_VERSION);
   request.onupgradeneeded = () => {
     const db = request.result;
     if (!db.objectStoreNames.contains(TEXTS)) db.createObjectStore(TEXTS);
@@ -66,15 +68,15 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 /** A database that will not open is deleted and made anew, empty. */
-async function openKeptAnswers(): Promise<IDBDatabase | null> {
+async function openKeptAnswers(factory: IDBFactory): Promise<IDBDatabase | null> {
   try {
-    return await openDatabase();
+    return await openDatabase(factory);
   } catch (error) {
     report(error, 'store could not be opened and is made anew');
   }
   try {
-    await settle(indexedDB.deleteDatabase(KEPT_ANSWERS_IDB_NAME));
-    return await openDatabase();
+    await settle(factory.deleteDatabase(KEPT_ANSWERS_IDB_NAME));
+    return await openDatabase(factory);
   } catch (error) {
     report(error, 'store could not be made anew; nothing is kept this run');
     return null;
@@ -123,10 +125,12 @@ export function overBounds(entries: readonly Entry[], limits: KeptLimits): strin
 
 export class IndexedDbKeptAnswers implements KeptAnswerStore {
   private readonly _limits: KeptLimits;
-  private _opening: Promise<IDBDatabase | null> | null = null;
+  private readonly _run: KeptRun<IDBDatabase>;
 
-  constructor(limits: KeptLimits = KEPT_LIMITS) {
+  /** Without an IndexedDB there is nowhere to keep answers, and nothing is kept. */
+  constructor(factory: IDBFactory | null, limits: KeptLimits = KEPT_LIMITS) {
     this._limits = limits;
+    this._run = keptRuns(async () => (factory ? openKeptAnswers(factory) : null));
   }
 
   async keep(key: string, json: string, savedAt: Date): Promise<void> {
@@ -137,9 +141,7 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
       await this.drop(key);
       return;
     }
-    const db = await this._database();
-    if (!db) return;
-    try {
+    await this._run('write failed', undefined, async (db) => {
       const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
       const finished = done(transaction);
       const texts = transaction.objectStore(TEXTS);
@@ -163,15 +165,11 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
         entries.delete(gone);
       }
       await finished;
-    } catch (error) {
-      report(error, 'write failed');
-    }
+    });
   }
 
-  async find(key: string): Promise<KeptAnswer | null> {
-    const db = await this._database();
-    if (!db) return null;
-    try {
+  find(key: string): Promise<KeptAnswer | null> {
+    return this._run('read failed', null, async (db) => {
       const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
       const finished = done(transaction);
       const entries = transaction.objectStore(ENTRIES);
@@ -187,27 +185,15 @@ export class IndexedDbKeptAnswers implements KeptAnswerStore {
       entries.put({ ...entry, used: nextUse(all.filter(isEntry)) });
       await finished;
       return { json, savedAt: new Date(entry.savedAt) };
-    } catch (error) {
-      report(error, 'read failed');
-      return null;
-    }
+    });
   }
 
   async drop(key: string): Promise<void> {
-    const db = await this._database();
-    if (!db) return;
-    try {
+    await this._run('delete failed', undefined, async (db) => {
       const transaction = db.transaction([TEXTS, ENTRIES], 'readwrite');
       transaction.objectStore(TEXTS).delete(key);
       transaction.objectStore(ENTRIES).delete(key);
       await done(transaction);
-    } catch (error) {
-      report(error, 'delete failed');
-    }
-  }
-
-  private _database(): Promise<IDBDatabase | null> {
-    this._opening ??= openKeptAnswers();
-    return this._opening;
+    });
   }
 }

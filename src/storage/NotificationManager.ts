@@ -2,8 +2,7 @@
  * The local record of received notifications and of which of them the reader opened. The app
  * itself only marks rows read; the table is kept for the records the notifications stand for.
  */
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
+import { reportError } from '@/lib/reportError';
 
 import { healingDatabase } from './healingDatabase';
 
@@ -24,11 +23,7 @@ export const NOTIFICATIONS_SCHEMA = `        CREATE TABLE News (
         CREATE INDEX idx_isRead ON News(isRead);`;
 
 function report(error: unknown, context: string): void {
-  crashReporting.record({
-    error: asError(error),
-    fatal: false,
-    context: `notifications: ${context}`,
-  });
+  reportError(error, `notifications: ${context}`);
 }
 
 export class NotificationManager {

@@ -3,16 +3,11 @@
  * store, so either schema can change without the other. Rows are numbered in the order they were
  * marked; only the newest `READ_ARTICLES_KEPT` stay.
  */
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
-import {
-  READ_ARTICLES_KEPT,
-  type ReadArticle,
-  type ReadArticleStore,
-} from '@/platform/readArticleStore/types';
+import { reportError } from '@/lib/reportError';
 import { inTransaction } from '@/platform/sqlite/transaction';
 
 import { healingDatabase } from './healingDatabase';
+import { READ_ARTICLES_KEPT, type ReadArticle, type ReadArticleStore } from './readArticleStore';
 
 export const READ_ARTICLES_DB_FILE = 'read_articles.db';
 export const READ_ARTICLES_DB_VERSION = 1;
@@ -36,11 +31,10 @@ export class ReadArticleDatabase implements ReadArticleStore {
     READ_ARTICLES_DB_FILE,
     { version: READ_ARTICLES_DB_VERSION, onCreate: (db) => db.exec(READ_ARTICLES_SCHEMA) },
     (error) =>
-      crashReporting.record({
-        error: asError(error),
-        fatal: false,
-        context: 'readArticles: store was damaged and is made anew; the read marks are lost',
-      }),
+      reportError(
+        error,
+        'readArticles: store was damaged and is made anew; the read marks are lost',
+      ),
   );
   /** Marks run one after another: each is a transaction of its own on the one connection. */
   private _writes: Promise<void> = Promise.resolve();

@@ -3,11 +3,8 @@
  * under the same bound and order as the device's database.
  */
 import type { KeyValueStoreAdapter } from '@/platform/keyValueStore/types';
-import {
-  READ_ARTICLES_KEPT,
-  type ReadArticle,
-  type ReadArticleStore,
-} from '@/platform/readArticleStore/types';
+
+import { READ_ARTICLES_KEPT, type ReadArticle, type ReadArticleStore } from './readArticleStore';
 
 export const READ_ARTICLES_KEY = 'readArticles';
 

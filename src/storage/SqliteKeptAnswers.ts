@@ -1,12 +1,13 @@
 /** The kept answers on SQLite, in a database file of their own: the Android build's store. */
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 
-import { healingDatabase } from './healingDatabase';
+import { type HealingDatabase, healingDatabase } from './healingDatabase';
 import {
   KEPT_LIMITS,
   type KeptAnswer,
   type KeptAnswerStore,
   type KeptLimits,
+  keptRuns,
   reportKeptFailure as report,
 } from './keptAnswerStore';
 
@@ -52,8 +53,16 @@ export class SqliteKeptAnswers implements KeptAnswerStore {
     { version: KEPT_ANSWERS_DB_VERSION, onCreate: (db) => db.exec(KEPT_ANSWERS_SCHEMA) },
     (error) => report(error, 'store was damaged and is made anew'),
   );
-  /** Whether there is a store this run: one that cannot be opened at all is reported once, then let be. */
-  private _ready: Promise<boolean> | null = null;
+  /** A store that cannot be opened at all is reported once, then let be for this run. */
+  private readonly _runs = keptRuns<HealingDatabase>(() =>
+    this._database.open().then(
+      () => this._database,
+      (error: unknown) => {
+        report(error, 'store could not be opened; nothing is kept this run');
+        return null;
+      },
+    ),
+  );
 
   constructor(limits: KeptLimits = KEPT_LIMITS) {
     this._limits = limits;
@@ -87,24 +96,7 @@ export class SqliteKeptAnswers implements KeptAnswerStore {
     });
   }
 
-  private async _run<T>(
-    failure: string,
-    fallback: T,
-    work: (db: SqliteDatabase) => Promise<T>,
-  ): Promise<T> {
-    this._ready ??= this._database.open().then(
-      () => true,
-      (error: unknown) => {
-        report(error, 'store could not be opened; nothing is kept this run');
-        return false;
-      },
-    );
-    if (!(await this._ready)) return fallback;
-    try {
-      return await this._database.use(work);
-    } catch (error) {
-      report(error, failure);
-      return fallback;
-    }
+  private _run<T>(step: string, fallback: T, work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    return this._runs(step, fallback, (database) => database.use(work));
   }
 }

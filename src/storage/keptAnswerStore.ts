@@ -5,8 +5,7 @@
  * cannot be opened is thrown away and made anew. Nothing here ever fails its caller: a failure is
  * reported and the reader simply has fewer kept answers.
  */
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
+import { reportError } from '@/lib/reportError';
 
 export interface KeptAnswer {
   /** The answer's JSON text as the service sent it. */
@@ -33,9 +32,33 @@ export interface KeptLimits {
 export const KEPT_LIMITS: KeptLimits = { maxBytes: 5 * 1024 * 1024, maxAnswers: 300 };
 
 export function reportKeptFailure(error: unknown, context: string): void {
-  crashReporting.record({
-    error: asError(error),
-    fatal: false,
-    context: `keptAnswers: ${context}`,
-  });
+  reportError(error, `keptAnswers: ${context}`);
+}
+
+/** Runs one call's work on the open store: `step` names it in a report, `fallback` is its answer should it fail. */
+export type KeptRun<Db> = <T>(
+  step: string,
+  fallback: T,
+  work: (db: Db) => Promise<T>,
+) => Promise<T>;
+
+/**
+ * How both stores run their calls so that none fails its caller. The store is opened by the
+ * first call, once; `open` reports its own failures and yields null when there is no store this
+ * run, and every call then gives its fallback. Work that fails is reported and gives the
+ * fallback too: the reader has one kept answer fewer.
+ */
+export function keptRuns<Db>(open: () => Promise<Db | null>): KeptRun<Db> {
+  let opening: Promise<Db | null> | null = null;
+  return async (step, fallback, work) => {
+    opening ??= open();
+    const db = await opening;
+    if (db === null) return fallback;
+    try {
+      return await work(db);
+    } catch (error) {
+      reportKeptFailure(error, step);
+      return fallback;
+    }
+  };
 }

@@ -1,5 +1,10 @@
+import { browserStorage } from '@/platform/browserStorage';
+
+import { IndexedDbKeptAnswers } from './IndexedDbKeptAnswers';
 import type { KeptAnswerStore } from './keptAnswerStore';
 import { SqliteKeptAnswers } from './SqliteKeptAnswers';
 
-/** The device's one store of kept answers. */
-export const keptAnswers: KeptAnswerStore = new SqliteKeptAnswers();
+/** The one store of kept answers: SQLite on the device, IndexedDB in the browser. */
+export const keptAnswers: KeptAnswerStore = browserStorage
+  ? new IndexedDbKeptAnswers(browserStorage.indexedDB)
+  : new SqliteKeptAnswers();

@@ -4,12 +4,12 @@ import os from 'os';
 import path from 'path';
 
 import { clearKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
-import type { ReadArticle, ReadArticleStore } from '@/platform/readArticleStore/types';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter, fullDiskAdapter } from '@/platform/sqlite/betterSqlite';
 
 import { READ_ARTICLES_DB_FILE, ReadArticleDatabase } from './ReadArticleDatabase';
 import { READ_ARTICLES_KEY, ReadArticleList } from './ReadArticleList';
+import type { ReadArticle, ReadArticleStore } from './readArticleStore';
 
 let directory: string;
 

@@ -1,4 +1,7 @@
-import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
+import type { CookieStoreAdapter } from './types';
+
+// The unit tests map the adapter's name to a recorder; this file tests the browser's own file.
+const { cookieStore } = jest.requireActual<{ cookieStore: CookieStoreAdapter }>('./index.ts');
 
 const cookie = {
   url: 'http://127.0.0.1:8080/site/',
@@ -10,36 +13,37 @@ const cookie = {
   secure: false,
 };
 
-beforeEach(() => clearCookieStore());
+/** What the browser file wrote into `document.cookie`. */
+let writes: string[] = [];
+beforeEach(() => {
+  writes = [];
+});
 
-describe('cookie store stand-in', () => {
-  it('keeps one cookie per domain, path and name: a later one replaces it', async () => {
-    await cookieStore.set(cookie);
-    await cookieStore.set({ ...cookie, value: '' });
-    expect(storedCookies()).toEqual([{ ...cookie, value: '' }]);
+async function setInBrowser(change: Partial<typeof cookie>): Promise<void> {
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  Object.defineProperty(globalThis, 'document', {
+    value: {
+      set cookie(text: string) {
+        writes.push(text);
+      },
+    },
+    configurable: true,
   });
+  try {
+    await cookieStore.set({ ...cookie, ...change });
+  } finally {
+    if (before) Object.defineProperty(globalThis, 'document', before);
+    else Reflect.deleteProperty(globalThis, 'document');
+  }
+}
 
+describe('the cookie store in the browser', () => {
   it.each([
     [false, 'qarvel_user_sid=a3f9c2; path=/'],
     [true, 'qarvel_user_sid=a3f9c2; path=/; secure'],
-  ])('in the browser, writes the cookie for the site path (secure: %s)', async (secure, text) => {
-    const written: string[] = [];
-    const before = Object.getOwnPropertyDescriptor(globalThis, 'document');
-    Object.defineProperty(globalThis, 'document', {
-      value: {
-        set cookie(text: string) {
-          written.push(text);
-        },
-      },
-      configurable: true,
-    });
-    try {
-      await cookieStore.set({ ...cookie, secure });
-    } finally {
-      if (before) Object.defineProperty(globalThis, 'document', before);
-      else Reflect.deleteProperty(globalThis, 'document');
-    }
-    expect(written).toEqual([text]);
+  ])('writes the cookie for the site path (secure: %s)', async (secure, text) => {
+    await setInBrowser({ secure });
+    expect(writes).toEqual([text]);
   });
 
   it.each([
@@ -48,8 +52,8 @@ describe('cookie store stand-in', () => {
     ['a name with "="', { name: 'a=b' }],
     ['an empty name', { name: '' }],
     ['a relative path', { path: 'site' }],
-  ])('refuses %s, as the native store does', async (_, change) => {
-    await expect(cookieStore.set({ ...cookie, ...change })).rejects.toThrow();
-    expect(storedCookies()).toEqual([]);
+  ])('refuses %s and writes nothing, as the native store does', async (_, change) => {
+    await expect(setInBrowser(change)).rejects.toThrow();
+    expect(writes).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
+import { reportError } from '@/lib/reportError';
 
 import type { NetworkAdapter } from './types';
 
@@ -32,7 +31,7 @@ getNetworkStateAsync().then(
   },
   (error: unknown) => {
     // The device is then taken as connected, and the requests themselves say what is true.
-    crashReporting.record({ error: asError(error), fatal: false, context: 'network state' });
+    reportError(error, 'network state');
   },
 );
 

@@ -1,8 +1,7 @@
 import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
-import { asError } from '@/lib/asError';
+import { reportError } from '@/lib/reportError';
 import { reachNavigation, readerRetries } from '@/navigation/navigationAccess';
-import { crashReporting } from '@/platform/crashReporting';
 import { restoreArticleTextZoom } from '@/state/articleTextZoom';
 import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
@@ -45,11 +44,7 @@ export async function loadData(): Promise<void> {
       await loadBaseData();
       break;
     } catch (error) {
-      crashReporting.record({
-        error: asError(error),
-        fatal: false,
-        context: 'loadData',
-      });
+      reportError(error, 'loadData');
       if (!(await readerRetries())) break;
     }
   }

@@ -8,9 +8,8 @@ import { routeArgument } from '@/navigation/routeArguments';
 import { pushNamed, resetToNamed } from '@/navigation/router';
 import { channelEnvelope } from '@/platform/articleView/channelBridge';
 import { FrameArticleView } from '@/platform/articleView/FrameArticleView';
-import { clearCookieStore, cookieStore, storedCookies } from '@/platform/cookies';
+import { cookieStore } from '@/platform/cookies';
 import { clearKeyValueStore } from '@/platform/keyValueStore';
-import { readArticleStore } from '@/platform/readArticleStore';
 import {
   articleAwaitingLogin,
   resetArticleAwaitingLoginForTests,
@@ -18,6 +17,8 @@ import {
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
 import { noteIndexTab } from '@/state/shownIndexTab';
+import { readArticles } from '@/storage/readArticles';
+import { clearCookieStore, storedCookies } from '@/test/cookies';
 import { reports } from '@/test/crashReporting';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
@@ -301,7 +302,7 @@ describe('channels', () => {
       ].map(useIsRead),
     );
     expect(result.current).toEqual([true, true, false]);
-    await expect(readArticleStore.load()).resolves.toEqual([
+    await expect(readArticles.load()).resolves.toEqual([
       { lang: 'tr', id: 5 },
       { lang: 'tr', id: 77 },
     ]);

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { News } from '@/api/records';
 import { config } from '@/config';
-import { asError } from '@/lib/asError';
 import { openExternalUrl } from '@/lib/openExternalUrl';
+import { reportError } from '@/lib/reportError';
 import { shareArticle } from '@/lib/shareArticle';
 import type { ArticleViewProps, PageRequest } from '@/platform/articleView';
 import { cookieStore } from '@/platform/cookies';
 import { sessionCookie } from '@/platform/cookies/sessionCookie';
-import { crashReporting } from '@/platform/crashReporting';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { markRead } from '@/state/readArticles';
 
@@ -24,20 +23,12 @@ import { actOnChannel } from './channels';
 /** The indicator gives way once this much of the page has loaded. */
 export const SHOWN_AT_PERCENT = 40;
 
-function report(error: unknown, context: string): void {
-  crashReporting.record({
-    error: asError(error),
-    fatal: false,
-    context,
-  });
-}
-
 /** Hands the session cookie to the web view's store; a failure loads the page without it. */
 export async function setCookie(sessionId: string): Promise<void> {
   try {
     await cookieStore.set(sessionCookie(sessionId, config));
   } catch (error) {
-    report(error, 'NewsScreen._setCookie');
+    reportError(error, 'NewsScreen._setCookie');
   }
 }
 
@@ -116,7 +107,7 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
         // Not asked first: Android answers "cannot open" for every scheme the manifest does not
         // declare, which would silence mail, phone and app links of the page.
         openExternalUrl(url, { askFirst: false }).catch((error: unknown) =>
-          report(error, 'NewsScreen.openExternal'),
+          reportError(error, 'NewsScreen.openExternal'),
         );
       }
       return false;

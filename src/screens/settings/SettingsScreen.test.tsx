@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { changeLanguage, type Lang, S } from '@/i18n';
-import { holdAppVersion } from '@/platform/appInfo';
-import { appSettingsLog } from '@/platform/appSettings';
 import { resetMessagingStandIn, subscribedTopics, topicCalls } from '@/platform/messaging';
 import {
   permissionRequests,
@@ -13,7 +11,9 @@ import {
 import { MessagingService, topicFor } from '@/push/MessagingService';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { loadPreference, savePreference } from '@/storage/preferences';
+import { holdAppVersion } from '@/test/appInfo';
 import { setupAppService } from '@/test/appService';
+import { appSettingsLog } from '@/test/appSettings';
 import { reports } from '@/test/crashReporting';
 import { render } from '@/test/render';
 import { palette } from '@/theme/palette';

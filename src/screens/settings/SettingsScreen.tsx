@@ -8,14 +8,15 @@ import { supportedLanguages, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { appSettings } from '@/platform/appSettings';
 import { verticalPanOnly } from '@/platform/touchPan';
+import { ARTICLE_TEXT_ZOOMS } from '@/state/articleTextZooms';
 import { palette } from '@/theme/palette';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoginForm } from './LoginForm';
 import { reportFailure } from './reportFailure';
-import { TextSizeDropdown } from './TextSizeDropdown';
-import { ThemeDropdown } from './ThemeDropdown';
+import { textSizeLabel, THEME_CHOICES, themeModeLabel } from './settingsChoices';
+import { SettingsDropdown } from './SettingsDropdown';
 import { getLanguageName, useSettingsScreen } from './useSettingsScreen';
 
 function Heading({ children }: { children: string }) {
@@ -115,7 +116,13 @@ export function SettingsScreen() {
           <Heading>{s.settingsSectionDisplay}</Heading>
           <Row>
             <Text style={[ink, styles.rowTitle]}>{s.settingsTheme}</Text>
-            <ThemeDropdown value={settings.themeMode ?? 'system'} onSelect={settings.updateTheme} />
+            <SettingsDropdown
+              name={s.settingsTheme}
+              value={settings.themeMode ?? 'system'}
+              choices={THEME_CHOICES}
+              labelOf={(mode) => themeModeLabel(mode, s)}
+              onSelect={settings.updateTheme}
+            />
           </Row>
           <SwitchRow
             title={s.settingsShowImages}
@@ -124,8 +131,11 @@ export function SettingsScreen() {
           />
           <Row>
             <Text style={[ink, styles.rowTitle]}>{s.settingsTextSize}</Text>
-            <TextSizeDropdown
+            <SettingsDropdown
+              name={s.settingsTextSize}
               value={settings.articleTextZoom}
+              choices={ARTICLE_TEXT_ZOOMS}
+              labelOf={(zoom) => textSizeLabel(zoom, s)}
               onSelect={settings.updateArticleTextZoom}
             />
           </Row>

@@ -1,15 +1,9 @@
-import { asError } from '@/lib/asError';
-import { crashReporting } from '@/platform/crashReporting';
+import { reportError } from '@/lib/reportError';
 
 /**
  * A rejection handler for work the settings screen starts and does not wait for. The context
  * names the step only: what was sent (a password, a session id) never goes into a report.
  */
 export function reportFailure(context: string): (error: unknown) => void {
-  return (error) =>
-    crashReporting.record({
-      error: asError(error),
-      fatal: false,
-      context: `settings: ${context}`,
-    });
+  return (error) => reportError(error, `settings: ${context}`);
 }

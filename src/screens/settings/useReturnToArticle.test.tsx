@@ -7,7 +7,6 @@ import { S } from '@/i18n';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { routeArgument } from '@/navigation/routeArguments';
 import { pushNamed } from '@/navigation/router';
-import { clearCookieStore, storedCookies } from '@/platform/cookies';
 import { clearSecureStore } from '@/platform/secureStore';
 import { actOnChannel } from '@/screens/news/channels';
 import { NewsScreen } from '@/screens/news/NewsScreen';
@@ -19,6 +18,7 @@ import {
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { noteIndexTab } from '@/state/shownIndexTab';
 import { setupAppService } from '@/test/appService';
+import { clearCookieStore, storedCookies } from '@/test/cookies';
 import { render, type RouteProps, routeStack } from '@/test/render';
 
 import { LoginForm } from './LoginForm';

@@ -1,3 +1,4 @@
+/** What the stores of opened articles promise, on the device and in the browser alike. */
 /** An article the reader has opened: the same id is a different article in another language. */
 export interface ReadArticle {
   readonly lang: string;
