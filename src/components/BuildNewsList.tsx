@@ -82,7 +82,7 @@ function useScroller(list: NewsListState, listRef: RefObject<FlashListRef<News> 
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
     };
-    list.scroller = {
+    list.setScroller({
       scrollToTop(durationMs) {
         cancel();
         let start: number | undefined;
@@ -105,15 +105,15 @@ function useScroller(list: NewsListState, listRef: RefObject<FlashListRef<News> 
             frame = requestAnimationFrame(step);
           } else {
             frame = undefined;
-            list.scrollOffset = 0;
+            list.scrolledToTop();
           }
         };
         frame = requestAnimationFrame(step);
       },
-    };
+    });
     return () => {
       cancel();
-      list.scroller = null;
+      list.setScroller(null);
     };
   }, [list, listRef]);
 }

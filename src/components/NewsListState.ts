@@ -50,8 +50,6 @@ export class NewsListState {
   readonly newsListParams: NewsListParams;
   /** The descriptor's own map, held by reference. */
   readonly params: Record<string, unknown>;
-  /** The last scroll offset the view reported. */
-  scrollOffset = 0;
   readonly api: NewsApi;
   /** The items shown, newest first. */
   newsList: readonly News[] = [];
@@ -64,10 +62,11 @@ export class NewsListState {
   keptAt: Date | null = null;
   /** True while the first page shown is not the service's answer: kept, or nothing at all. */
   offline = false;
-  scroller: ListScroller | null = null;
   /** Tells the view to draw the fields as they are now. */
   readonly store: Store = createStore();
 
+  private _scrollOffset = 0;
+  private _scroller: ListScroller | null = null;
   private _updateTimer: ReturnType<typeof setInterval> | undefined;
   private _shown = false;
   private _created = false;
@@ -102,6 +101,21 @@ export class NewsListState {
 
   get shown(): boolean {
     return this._shown;
+  }
+
+  /** The last scroll offset the view reported. */
+  get scrollOffset(): number {
+    return this._scrollOffset;
+  }
+
+  /** The view's way of moving the scroll position, while it has one; null once it is gone. */
+  setScroller(scroller: ListScroller | null): void {
+    this._scroller = scroller;
+  }
+
+  /** A scroll back to the top has ended there. */
+  scrolledToTop(): void {
+    this._scrollOffset = 0;
   }
 
   async loadNewsList(): Promise<void> {
@@ -151,10 +165,10 @@ export class NewsListState {
     }
     // The reader's own reload may have brought a current page meanwhile.
     if (answer === null || !this._shown || !this.offline) return;
-    if (this.scrollOffset === 0 || this.newsList.length === 0) {
+    if (this._scrollOffset === 0 || this.newsList.length === 0) {
       this._showFirstPage(answer, null, false);
       // The list keeps the old first row in view above the new items; the new ones come down.
-      this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
+      this._scroller?.scrollToTop(SCROLL_TO_TOP_MS);
     } else {
       // The reader has scrolled: the kept items stay, and what is new waits behind the button.
       const shown = new Set(this.newsList.map((news) => news.id));
@@ -186,7 +200,7 @@ export class NewsListState {
 
   /** Called at every change of the scroll position; `maxOffset` is the greatest offset there is. */
   onScroll(offset: number, maxOffset: number): void {
-    this.scrollOffset = offset;
+    this._scrollOffset = offset;
     if (this.isLoading) return;
     // Only the first page is kept: the pages after it would be asked for only to fail.
     if (this.offline) return;
@@ -232,7 +246,7 @@ export class NewsListState {
     this.latestNews = answer;
     if (answer.length === 0) return;
     // Only a reader at the very top gets the new items at once; anyone else gets the button.
-    if (this.scrollOffset === 0) this.showLatestNews();
+    if (this._scrollOffset === 0) this.showLatestNews();
     else this._redraw();
     // Items already waiting behind the button were told at the tick that found them.
     if (found > 0) {
@@ -243,7 +257,7 @@ export class NewsListState {
   showLatestNews(): void {
     delete this.params.max_date;
     this.newsList = [...this.latestNews, ...this.newsList];
-    this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
+    this._scroller?.scrollToTop(SCROLL_TO_TOP_MS);
     this.latestNews = [];
     this._redraw();
   }
@@ -265,7 +279,7 @@ export class NewsListState {
     void this.refreshNewsList();
     // The button goes with the redraw that the reload brings.
     this.latestNews = [];
-    this.scroller?.scrollToTop(SCROLL_TO_TOP_MS);
+    this._scroller?.scrollToTop(SCROLL_TO_TOP_MS);
   }
 
   private _redraw(): void {
