@@ -128,7 +128,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   useScroller(list, listRef);
 
   const { newsList, latestNews, hasMore, keptAt, offline } = list;
-  const totalRecords = list.api.totalRecords;
+  const totalRecords = list.totalRecords;
   // A list offline shows only its first page, so there is no further page to wait for.
   const showLoadingRow = hasMore && list.newsListParams.pagination && !offline;
 

@@ -18,7 +18,7 @@
  * who has scrolled.
  */
 import { whenBackOnline } from '@/api/backOnline';
-import { IN_BACKGROUND, NewsApi } from '@/api/NewsApi';
+import { IN_BACKGROUND, NewsApi, type NewsPage } from '@/api/NewsApi';
 import type { News, NewsListParams } from '@/api/records';
 import { S } from '@/i18n';
 import { newArticlesMessage } from '@/lib/newArticlesMessage';
@@ -58,6 +58,8 @@ export class NewsListState {
   /** Once false, false for the life of the list. */
   hasMore = true;
   isLoading = false;
+  /** The total number of items the service reported for the list, at its last answer. */
+  totalRecords = 0;
   /** When the items shown were given, if they are a kept answer rather than the service's own. */
   keptAt: Date | null = null;
   /** True while the first page shown is not the service's answer: kept, or nothing at all. */
@@ -120,9 +122,10 @@ export class NewsListState {
 
   async loadNewsList(): Promise<void> {
     this.isLoading = true;
-    const answer = await this.api.getNewsList(this.params);
+    const { value: page, keptAt, unanswered } = await this.api.getNewsListAnswer(this.params);
     if (!this._shown) return;
-    this._showFirstPage(answer, this.api.keptAt, this.api.unanswered);
+    this.totalRecords = page.totalRecords;
+    this._showFirstPage(page.items, keptAt, unanswered);
     this.isLoading = false;
     this._redraw();
   }
@@ -157,14 +160,16 @@ export class NewsListState {
     if (this._askingAgain) return;
     this._askingAgain = true;
     delete this.params.max_date;
-    let answer: News[] | null;
+    let page: NewsPage | undefined;
     try {
-      answer = await this.api.getNewsList(this.params, IN_BACKGROUND);
+      page = (await this.api.getNewsListAnswer(this.params, IN_BACKGROUND))?.value;
     } finally {
       this._askingAgain = false;
     }
     // The reader's own reload may have brought a current page meanwhile.
-    if (answer === null || !this._shown || !this.offline) return;
+    if (page === undefined || !this._shown || !this.offline) return;
+    this.totalRecords = page.totalRecords;
+    const answer = page.items;
     if (this._scrollOffset === 0 || this.newsList.length === 0) {
       this._showFirstPage(answer, null, false);
       // The list keeps the old first row in view above the new items; the new ones come down.
@@ -184,8 +189,10 @@ export class NewsListState {
     if (oldest === undefined) return;
     this.isLoading = true;
     this.params.max_date = unixSeconds(oldest.date);
-    const answer = await this.api.getNewsList(this.params);
+    const page = (await this.api.getNewsListAnswer(this.params)).value;
     if (!this._shown) return;
+    this.totalRecords = page.totalRecords;
+    const answer = page.items;
     if (this._isShortPage(answer)) this.hasMore = false;
     if (answer.length > 0) this.newsList = [...this.newsList, ...answer];
     this.isLoading = false;
@@ -233,14 +240,16 @@ export class NewsListState {
     if (newest === undefined) return;
     request.min_date = unixSeconds(newest.date);
     this._ticking = true;
-    let answer: News[] | null;
+    let page: NewsPage | undefined;
     try {
-      answer = await this.api.getNewsList(request, IN_BACKGROUND);
+      page = (await this.api.getNewsListAnswer(request, IN_BACKGROUND))?.value;
     } finally {
       this._ticking = false;
     }
     // A tick that failed changes nothing: the next one tries again.
-    if (answer === null || !this._shown) return;
+    if (page === undefined || !this._shown) return;
+    this.totalRecords = page.totalRecords;
+    const answer = page.items;
     const waiting = new Set(this.latestNews.map((news) => news.id));
     const found = answer.filter((news) => !waiting.has(news.id)).length;
     this.latestNews = answer;
