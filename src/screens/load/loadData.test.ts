@@ -22,11 +22,12 @@ jest.mock('@/api/NewsApi', () => {
   const { NewsListParams } = jest.requireActual<typeof import('@/api/records')>('@/api/records');
   return {
     NewsApi: class {
-      async getMainCategories(lang: string) {
+      async getMainCategoriesAnswer(lang: string) {
         mockCalls.push(`navigation:${lang}`);
-        return mockAnswers.homeTabs.map(
+        const value = mockAnswers.homeTabs.map(
           ([title, type]) => new NewsListParams(title, type, false, { lang, title }),
         );
+        return { value, keptAt: null, unanswered: false };
       }
       async getCategories(lang: string) {
         mockCalls.push(`categories:${lang}`);
