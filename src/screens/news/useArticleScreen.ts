@@ -4,13 +4,11 @@ import type { News } from '@/api/records';
 import { config } from '@/config';
 import { asError } from '@/lib/asError';
 import { openExternalUrl } from '@/lib/openExternalUrl';
-import { shareArticle } from '@/lib/shareArticle';
 import type { ArticleViewProps, PageRequest } from '@/platform/articleView';
-import { cookieStore } from '@/platform/cookies';
-import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { crashReporting } from '@/platform/crashReporting';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { markRead } from '@/state/readArticles';
+import { storeSessionCookie } from '@/state/session';
 
 import {
   articlePageAddress,
@@ -30,19 +28,6 @@ function report(error: unknown, context: string): void {
     fatal: false,
     context,
   });
-}
-
-/** Hands the session cookie to the web view's store; a failure loads the page without it. */
-export async function setCookie(sessionId: string): Promise<void> {
-  try {
-    await cookieStore.set(sessionCookie(sessionId, config));
-  } catch (error) {
-    report(error, 'NewsScreen._setCookie');
-  }
-}
-
-export function onShare(link: string): void {
-  shareArticle(link, undefined, 'NewsScreen._onShare');
 }
 
 export type ArticleViewHandlers = Omit<
@@ -95,7 +80,7 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
   useEffect(() => {
     let shown = true;
     // The page is requested only once the store holds the cookie, so it knows the reader.
-    void setCookie(GlobalDataProvider.sessionId).then(() => {
+    void storeSessionCookie().then(() => {
       if (shown) load(address);
     });
     return () => {
