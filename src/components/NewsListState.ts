@@ -27,11 +27,11 @@ import { announcer } from '@/platform/announcer';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 
 /** Period of the live refresh. */
-export const LIVE_REFRESH_INTERVAL_MS = 30_000;
+const LIVE_REFRESH_INTERVAL_MS = 30_000;
 /** How far before the end of the list the next page is asked for. */
-export const LOAD_MORE_EXTENT = 500;
+const LOAD_MORE_EXTENT = 500;
 /** Duration of the scroll back to the top after new items came in. */
-export const SCROLL_TO_TOP_MS = 200;
+const SCROLL_TO_TOP_MS = 200;
 
 /** Whole Unix seconds of a publication time: the item's own "date" value, as the date bounds take it. */
 export function unixSeconds(date: Date): number {
@@ -96,10 +96,6 @@ export class NewsListState {
     this._shown = false;
     this._stopTimer();
     this._stopWaitingForService();
-  }
-
-  get shown(): boolean {
-    return this._shown;
   }
 
   /** The last scroll offset the view reported. */
