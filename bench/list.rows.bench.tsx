@@ -16,7 +16,7 @@ import { Text } from 'react-native';
 
 import { type News, NewsListParams } from '@/api/records';
 import { BuildNewsList } from '@/components/BuildNewsList';
-import { unixSeconds } from '@/components/useNewsList';
+import { unixSeconds } from '@/components/NewsListState';
 import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { newsItem, newsListCalls, newsPage, resetNewsListCalls } from '@/test/news/fakeNewsApi';
 

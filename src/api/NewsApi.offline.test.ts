@@ -3,7 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { keptKey, type NewsApi } from '@/api/NewsApi';
+import { keptKey, type ListAnswer, type NewsApi } from '@/api/NewsApi';
 import { provideNavigation } from '@/navigation/navigationAccess';
 import { setSqliteEngine } from '@/platform/sqlite';
 import { betterSqliteAdapter } from '@/platform/sqlite/betterSqlite';
@@ -64,34 +64,48 @@ describe('a failed call yields the answer kept from the last good one at once', 
   ];
 
   it.each(lists)('%s', async (method, call) => {
-    const before = Date.now();
-    const online = api();
-    const current = await call(online);
-    expect(online.keptAt).toBeNull();
+    const current = await call(api());
     await settled();
 
     offline();
-    const later = api();
-    expect(await call(later)).toEqual(current);
-    expect(later.keptAt?.getTime()).toBeGreaterThanOrEqual(before);
-    expect(later.keptAt?.getTime()).toBeLessThanOrEqual(Date.now());
-    expect(later.unanswered).toBe(true);
+    expect(await call(api())).toEqual(current);
     // One request each, and no error page: the kept answer is what the reader gets.
     expect(demo.requests(method)).toHaveLength(2);
     expect(pageShown).not.toHaveBeenCalled();
   });
 
-  it('and a later answer makes the client current again', async () => {
+  const answered: [MethodName, (client: NewsApi) => Promise<ListAnswer<unknown>>][] = [
+    ['navigation', (client) => client.getMainCategoriesAnswer('en')],
+    ['news-list-main', (client) => client.getNewsListMainAnswer({ lang: 'en' })],
+    ['news-list', (client) => client.getNewsListAnswer({ lang: 'en', category_id: 1, items: 5 })],
+  ];
+
+  it.each(answered)('%s, saying when it was kept', async (method, call) => {
+    const before = Date.now();
+    const current = await call(api());
+    expect(current).toMatchObject({ keptAt: null, unanswered: false });
+    await settled();
+
+    offline();
+    const later = await call(api());
+    expect(later.value).toEqual(current.value);
+    expect(later.keptAt?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(later.keptAt?.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(later.unanswered).toBe(true);
+    expect(demo.requests(method)).toHaveLength(2);
+  });
+
+  it('and a later answer is current again', async () => {
     const client = api();
-    await client.getMainCategories('en');
+    await client.getMainCategoriesAnswer('en');
     await settled();
     offline();
-    await client.getMainCategories('en');
-    expect(client.unanswered).toBe(true);
+    expect(await client.getMainCategoriesAnswer('en')).toMatchObject({ unanswered: true });
     demo.service.state.clearFaults();
-    await client.getMainCategories('en');
-    expect(client.keptAt).toBeNull();
-    expect(client.unanswered).toBe(false);
+    expect(await client.getMainCategoriesAnswer('en')).toMatchObject({
+      keptAt: null,
+      unanswered: false,
+    });
   });
 
   it('only for the same request: another language or category gets the empty result', async () => {
@@ -101,9 +115,11 @@ describe('a failed call yields the answer kept from the last good one at once', 
 
     offline();
     const client = api();
-    expect(await client.getMainCategories('ru')).toEqual([]);
-    expect(client.keptAt).toBeNull();
-    expect(client.unanswered).toBe(true);
+    expect(await client.getMainCategoriesAnswer('ru')).toEqual({
+      value: [],
+      keptAt: null,
+      unanswered: true,
+    });
     // Nothing kept for it: the reader was offered the retry first.
     expect(pageShown).toHaveBeenCalledTimes(1);
     expect(await client.getNewsList({ lang: 'en', category_id: 2 })).toEqual([]);
@@ -123,6 +139,8 @@ describe('a failed call yields the answer kept from the last good one at once', 
     await client.getNewsList({ lang: 'en', items: 3 });
     await client.getNewsList({ lang: 'en', category_id: 1, items: 3 });
     expect(client.totalRecords).toBe(keptTotal);
+    const answer = await client.getNewsListAnswer({ lang: 'en', category_id: 1, items: 3 });
+    expect(answer.value.totalRecords).toBe(keptTotal);
   });
 
   it('for the first page of a news list only, never for a later page or a live refresh', async () => {
@@ -135,9 +153,8 @@ describe('a failed call yields the answer kept from the last good one at once', 
     expect(keptRows()).toEqual([{ key: keptKey('news-list', { lang: 'en', items: '3' }) }]);
 
     offline();
-    const client = api();
-    expect(await client.getNewsList({ lang: 'en', items: 3, max_date: oldest })).toEqual([]);
-    expect(client.keptAt).toBeNull();
+    const answer = await api().getNewsListAnswer({ lang: 'en', items: 3, max_date: oldest });
+    expect(answer).toMatchObject({ value: { items: [] }, keptAt: null });
   });
 
   it('and keeps nothing of the calls that are not lists: no login, no session', async () => {
@@ -157,9 +174,8 @@ describe('a kept answer that no longer decodes', () => {
     await kept.keep(key, '{"navigation":[{"title":"Main"}]}', new Date());
 
     offline();
-    const client = api();
-    expect(await client.getMainCategories('en')).toEqual([]);
-    expect(client.keptAt).toBeNull();
+    const answer = await api().getMainCategoriesAnswer('en');
+    expect(answer).toMatchObject({ value: [], keptAt: null });
     await settled();
     await expect(kept.find(key)).resolves.toBeNull();
   });

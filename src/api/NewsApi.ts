@@ -9,7 +9,8 @@
  * The lists (tabs, categories, menus, home blocks and the first page of a
  * news list) are kept on the device as they arrive: when such a call fails
  * and an answer is kept for it, it yields the kept answer at once, with no
- * error page, and `keptAt` says it is not current.
+ * error page. Lists that say whether they are current have a second form,
+ * `…Answer`, that gives the value with where it came from.
  *
  * A call the reader did not ask for (a live-refresh tick, a check whether
  * the service is back) is made in the background: when it fails it yields
@@ -63,6 +64,21 @@ export interface Background {
 }
 
 export const IN_BACKGROUND: Background = { background: true };
+
+/** A list as a call yielded it, and whether it is the service's answer. */
+export interface ListAnswer<T> {
+  value: T;
+  /** When the value was kept on the device, if it is a kept answer; null otherwise. */
+  keptAt: Date | null;
+  /** The service did not answer: the value is a kept answer or the empty result. */
+  unanswered: boolean;
+}
+
+/** One page of a news list, and the total number of items the service reports for the list. */
+export interface NewsPage {
+  items: News[];
+  totalRecords: number;
+}
 
 interface RequestOptions {
   sent?: PendingExchange;
@@ -140,21 +156,32 @@ const newsListOf = arrayOf(News.fromJson);
 const indexBlocksOf = arrayOf(IndexBlock.fromJson);
 const newsListParamsOf = arrayOf((json, path) => NewsListParams.fromJson(json, path));
 
+const NO_NEWS: () => NewsPage = () => ({ items: [], totalRecords: 0 });
+const NO_LIST = () => [];
+
+function newsPageOf(json: unknown): NewsPage {
+  const answer = object(json, '');
+  if (answer.newsList === undefined || answer.newsList === null) return NO_NEWS();
+  const items = newsListOf(answer.newsList, '', 'newsList');
+  return { items, totalRecords: totalRecordsOf(answer.totalRecords) };
+}
+
+function indexBlocksAnswered(json: unknown): IndexBlock[] {
+  return indexBlocksOf(json, '');
+}
+
+function newsListParamsAnswered(json: unknown): NewsListParams[] {
+  return newsListParamsOf(json, '');
+}
+
 /** The "status" of a session answer. */
 function statusOf(json: unknown): boolean {
   return bool(object(json, '').status, '', 'status');
 }
 
 export class NewsApi {
-  /** The total number of items the service reported for the last news list fetched. */
+  /** The total number of items the service reported for the last list `getNewsList` fetched. */
   totalRecords = 0;
-  /** When the answer of the last call was given, if it was a kept one; null for a current answer. */
-  keptAt: Date | null = null;
-  /**
-   * Whether the last call the reader asked for went without the service's answer, so that it
-   * yielded the kept answer or the empty result. Calls in the background leave it as it was.
-   */
-  unanswered = false;
 
   private readonly _baseUrl: string;
   private readonly _timeoutMs: number;
@@ -200,27 +227,26 @@ export class NewsApi {
     }
   }
 
-  /** The news items of one list; also sets `totalRecords`, unless a call in the background failed. */
-  getNewsList(params: Record<string, unknown>): Promise<News[]>;
-  getNewsList(params: Record<string, unknown>, how: Background): Promise<News[] | null>;
-  async getNewsList(params: Record<string, unknown>, how?: Background): Promise<News[] | null> {
-    const page = await this._request(
-      'news-list',
-      params,
-      (json) => {
-        const answer = object(json, '');
-        if (answer.newsList === undefined || answer.newsList === null) {
-          return { items: [], total: 0 };
-        }
-        const items = newsListOf(answer.newsList, '', 'newsList');
-        return { items, total: totalRecordsOf(answer.totalRecords) };
-      },
-      () => ({ items: [], total: 0 }),
-      { background: how?.background },
-    );
-    if (page === null) return null;
-    this.totalRecords = page.total;
-    return page.items;
+  /** The news items of one list; also sets `totalRecords`. */
+  async getNewsList(params: Record<string, unknown>): Promise<News[]> {
+    const { value } = await this.getNewsListAnswer(params);
+    this.totalRecords = value.totalRecords;
+    return value.items;
+  }
+
+  /** One page of a news list with its total, and whether it is the service's answer. */
+  getNewsListAnswer(params: Record<string, unknown>): Promise<ListAnswer<NewsPage>>;
+  getNewsListAnswer(
+    params: Record<string, unknown>,
+    how: Background,
+  ): Promise<ListAnswer<NewsPage> | null>;
+  getNewsListAnswer(
+    params: Record<string, unknown>,
+    how?: Background,
+  ): Promise<ListAnswer<NewsPage> | null> {
+    return this._request('news-list', params, newsPageOf, NO_NEWS, {
+      background: how?.background,
+    });
   }
 
   /** Sends the home page's request now, for a later `getNewsListMain` to take up. */
@@ -231,7 +257,7 @@ export class NewsApi {
   /** The blocks of the home page; from `sent`'s answer when that request has already left. */
   getNewsListMain(params: Record<string, unknown>, sent?: PendingExchange): Promise<IndexBlock[]>;
   getNewsListMain(params: Record<string, unknown>, how: Background): Promise<IndexBlock[] | null>;
-  getNewsListMain(
+  async getNewsListMain(
     params: Record<string, unknown>,
     sentOrHow?: PendingExchange | Background,
   ): Promise<IndexBlock[] | null> {
@@ -239,52 +265,61 @@ export class NewsApi {
       sentOrHow !== undefined && 'background' in sentOrHow
         ? { background: true }
         : { sent: sentOrHow };
-    return this._request(
+    const answer = await this._request(
       'news-list-main',
       params,
-      (json) => indexBlocksOf(json, ''),
-      () => [],
+      indexBlocksAnswered,
+      NO_LIST,
       options,
     );
+    return answer?.value ?? null;
+  }
+
+  /** The blocks of the home page as `getNewsListMain` gives them, and whether they are current. */
+  getNewsListMainAnswer(
+    params: Record<string, unknown>,
+    sent?: PendingExchange,
+  ): Promise<ListAnswer<IndexBlock[]>> {
+    return this._request('news-list-main', params, indexBlocksAnswered, NO_LIST, { sent });
   }
 
   /** The drawer menus. */
   getMenus(lang: string): Promise<MenuList>;
   getMenus(lang: string, how: Background): Promise<MenuList | null>;
-  getMenus(lang: string, how?: Background): Promise<MenuList | null> {
-    return this._request(
+  async getMenus(lang: string, how?: Background): Promise<MenuList | null> {
+    const answer = await this._request(
       'menu',
       { lang },
       (json) => MenuList.fromJson(json),
       () => MenuList.empty(),
       { background: how?.background },
     );
+    return answer?.value ?? null;
   }
 
   /** Every category, with its sub-categories. */
   getCategories(lang: string): Promise<NewsListParams[]>;
   getCategories(lang: string, how: Background): Promise<NewsListParams[] | null>;
-  getCategories(lang: string, how?: Background): Promise<NewsListParams[] | null> {
-    return this._request(
-      'categories',
-      { lang },
-      (json) => newsListParamsOf(json, ''),
-      () => [],
-      { background: how?.background },
-    );
+  async getCategories(lang: string, how?: Background): Promise<NewsListParams[] | null> {
+    const answer = await this._request('categories', { lang }, newsListParamsAnswered, NO_LIST, {
+      background: how?.background,
+    });
+    return answer?.value ?? null;
   }
 
   /** The category tabs of the home screen. */
   getMainCategories(lang: string): Promise<NewsListParams[]>;
   getMainCategories(lang: string, how: Background): Promise<NewsListParams[] | null>;
-  getMainCategories(lang: string, how?: Background): Promise<NewsListParams[] | null> {
-    return this._request(
-      'navigation',
-      { lang },
-      (json) => newsListParamsOf(json, ''),
-      () => [],
-      { background: how?.background },
-    );
+  async getMainCategories(lang: string, how?: Background): Promise<NewsListParams[] | null> {
+    const answer = await this._request('navigation', { lang }, newsListParamsAnswered, NO_LIST, {
+      background: how?.background,
+    });
+    return answer?.value ?? null;
+  }
+
+  /** The category tabs as `getMainCategories` gives them, and whether they are current. */
+  getMainCategoriesAnswer(lang: string): Promise<ListAnswer<NewsListParams[]>> {
+    return this._request('navigation', { lang }, newsListParamsAnswered, NO_LIST);
   }
 
   /** Logs in; a call that never got an answer gives a failed login with empty texts. */
@@ -307,14 +342,14 @@ export class NewsApi {
     return this._ask('logout', { session_id: sessionId }, statusOf, () => false);
   }
 
-  /** A call the reader asked for: never null, since only a call in the background yields that. */
+  /** A call the reader asked for, when only its value matters. */
   private async _ask<T>(
     method: string,
     params: Record<string, unknown>,
     decode: (json: unknown) => T,
     empty: () => T,
   ): Promise<T> {
-    return (await this._request(method, params, decode, empty)) ?? empty();
+    return (await this._request(method, params, decode, empty)).value;
   }
 
   /*
@@ -324,26 +359,38 @@ export class NewsApi {
    * handle. It is reported, since it means the service changed under us.
    * Only a call in the background yields null.
    */
+  private _request<T>(
+    method: string,
+    params: Record<string, unknown>,
+    decode: (json: unknown) => T,
+    empty: () => T,
+    options?: { sent?: PendingExchange },
+  ): Promise<ListAnswer<T>>;
+  private _request<T>(
+    method: string,
+    params: Record<string, unknown>,
+    decode: (json: unknown) => T,
+    empty: () => T,
+    options: RequestOptions,
+  ): Promise<ListAnswer<T> | null>;
   private async _request<T>(
     method: string,
     params: Record<string, unknown>,
     decode: (json: unknown) => T,
     empty: () => T,
     { sent, background = false }: RequestOptions = {},
-  ): Promise<T | null> {
+  ): Promise<ListAnswer<T> | null> {
     let pending = sent;
     for (;;) {
       const attempt = await (pending ?? this._attempt(method, params, {}));
       pending = undefined;
       if (attempt.ok) {
         try {
-          const answer = decode(attempt.json);
-          this.keptAt = null;
-          this.unanswered = false;
+          const value = decode(attempt.json);
           const key = keptKey(method, params);
           // Not waited for: keeping never holds up, nor changes, what the reader gets now.
           if (key !== null) void this._kept.keep(key, attempt.text, new Date());
-          return answer;
+          return { value, keptAt: null, unanswered: false };
         } catch (error) {
           if (!(error instanceof DecodeError)) throw error;
           // The report names the method and the place, never the request: it may hold a password.
@@ -355,16 +402,8 @@ export class NewsApi {
       }
       if (background) return null;
       const kept = await this._findKept(method, params, decode);
-      if (kept !== null) {
-        this.keptAt = kept.savedAt;
-        this.unanswered = true;
-        return kept.answer;
-      }
-      if (!(await readerRetries())) {
-        this.keptAt = null;
-        this.unanswered = true;
-        return empty();
-      }
+      if (kept !== null) return { value: kept.answer, keptAt: kept.savedAt, unanswered: true };
+      if (!(await readerRetries())) return { value: empty(), keptAt: null, unanswered: true };
     }
   }
 

@@ -63,8 +63,9 @@ describe('while the device reports no connection', () => {
 
     setNetworkState(disconnected);
     expect(deviceOffline()).toBe(true);
-    expect(await api.getMainCategories('en')).toEqual(tabs);
-    expect(api.keptAt).not.toBeNull();
+    const kept = await api.getMainCategoriesAnswer('en');
+    expect(kept.value).toEqual(tabs);
+    expect(kept.keptAt).not.toBeNull();
     expect(await api.getMainCategories('en', IN_BACKGROUND)).toBeNull();
     expect(sent).toEqual(['navigation']);
   });

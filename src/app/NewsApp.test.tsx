@@ -13,8 +13,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/screens/load/loadData', () => ({
-  ...jest.requireActual('@/screens/load/loadData'),
+jest.mock('@/app/loadData', () => ({
+  ...jest.requireActual('@/app/loadData'),
   startLoad: jest.fn(async () => undefined),
 }));
 jest.mock('@/screens/search/SearchScreen', () => ({ SearchScreen: () => null }));

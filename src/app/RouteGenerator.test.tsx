@@ -5,6 +5,7 @@ import { goBack, pushNamed, resetToNamed } from '@/navigation/router';
 import { reports } from '@/test/crashReporting';
 import { render } from '@/test/render';
 
+import { startLoad } from './loadData';
 import { RootNavigator } from './RootNavigator';
 import { RouteGenerator } from './RouteGenerator';
 
@@ -50,7 +51,7 @@ describe('RouteGenerator.generateRoute', () => {
     ['/category', params, 'CategoryScreen', { newsListParams: params }],
     ['/tag', params, 'CategoryScreen', { newsListParams: params }],
     ['/article', news, 'NewsScreen', { news }],
-    ['/loading', 'ignored', 'LoadScreen', {}],
+    ['/loading', 'ignored', 'LoadScreen', { startLoad }],
   ])('%s with %p builds %s', (name, argument, screenName, props) => {
     const built = RouteGenerator.generateRoute(name, argument);
     expect(built.name).toBe(name);

@@ -11,6 +11,7 @@ import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import { ErrorPage } from './ErrorPage';
+import { startLoad } from './loadData';
 
 export interface BuiltRoute {
   /** The route's name as analytics sees it; the error route has none. */
@@ -25,7 +26,7 @@ export const RouteGenerator = {
   generateRoute(name: string, argument: unknown): BuiltRoute {
     switch (name) {
       case '/loading':
-        return { name, keepWhileCovered: false, screen: <LoadScreen /> };
+        return { name, keepWhileCovered: false, screen: <LoadScreen startLoad={startLoad} /> };
       case '/index': {
         const tab = typeof argument === 'number' && Number.isInteger(argument) ? argument : 0;
         return { name, keepWhileCovered: true, screen: <IndexScreen initialTabIndex={tab} /> };

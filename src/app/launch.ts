@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
 import { expectNavigation } from '@/navigation/navigationAccess';
-import { loadKey, startLoad } from '@/screens/load/loadData';
 
+import { startLoad } from './loadData';
 import { main, type StartupResult } from './startup';
 
 let launching: Promise<StartupResult> | null = null;
@@ -17,7 +17,7 @@ export function launch(): Promise<StartupResult> {
     expectNavigation();
     const started = await main();
     const { width, height } = Dimensions.get('window');
-    void startLoad(loadKey(width, height, started.language));
+    void startLoad(width, height, started.language);
     return started;
   })();
   return launching;

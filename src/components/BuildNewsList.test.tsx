@@ -18,7 +18,7 @@ import {
 import { render } from '@/test/render';
 
 import { BuildNewsList } from './BuildNewsList';
-import { unixSeconds } from './useNewsList';
+import { unixSeconds } from './NewsListState';
 
 jest.mock('@/api/NewsApi', () => require('@/test/news/fakeNewsApi'));
 jest.mock('@/api/backOnline', () => require('@/test/news/fakeBackOnline'));

@@ -25,9 +25,10 @@ import { useListTopTarget } from '@/components/backToTop';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NewsCardSmall } from '@/components/NewsCardSmall';
+import type { NewsListState } from '@/components/NewsListState';
 import { OfflineEmptyList } from '@/components/OfflineEmptyList';
 import { OfflineLine, OfflineLineAbove } from '@/components/OfflineLine';
-import { type NewsListState, useNewsList } from '@/components/useNewsList';
+import { useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
 import { ListCell } from '@/platform/listCell';
@@ -81,7 +82,7 @@ function useScroller(list: NewsListState, listRef: RefObject<FlashListRef<News> 
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
     };
-    list.scroller = {
+    list.setScroller({
       scrollToTop(durationMs) {
         cancel();
         let start: number | undefined;
@@ -104,15 +105,15 @@ function useScroller(list: NewsListState, listRef: RefObject<FlashListRef<News> 
             frame = requestAnimationFrame(step);
           } else {
             frame = undefined;
-            list.scrollOffset = 0;
+            list.scrolledToTop();
           }
         };
         frame = requestAnimationFrame(step);
       },
-    };
+    });
     return () => {
       cancel();
-      list.scroller = null;
+      list.setScroller(null);
     };
   }, [list, listRef]);
 }
@@ -127,7 +128,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   useScroller(list, listRef);
 
   const { newsList, latestNews, hasMore, keptAt, offline } = list;
-  const totalRecords = list.api.totalRecords;
+  const totalRecords = list.totalRecords;
   // A list offline shows only its first page, so there is no further page to wait for.
   const showLoadingRow = hasMore && list.newsListParams.pagination && !offline;
 

@@ -71,10 +71,10 @@ export function useNewsListMain(newsListParams: NewsListParams) {
     async (sent?: PendingExchange) => {
       const client = api.current;
       if (!client) return;
-      const answer = await client.getNewsListMain(params, sent);
+      const { value, keptAt, unanswered } = await client.getNewsListMainAnswer(params, sent);
       if (!isMounted()) return;
       waiting.current = null;
-      setShown({ blocks: answer, keptAt: client.keptAt, offline: client.unanswered });
+      setShown({ blocks: value, keptAt, offline: unanswered });
       setLoaded(true);
     },
     [params, isMounted],

@@ -4,10 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { News } from '@/api/records';
 import { useS } from '@/i18n';
 import { contextActionProps } from '@/platform/contextAction';
-import { useIsRead } from '@/state/readArticles';
-import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
   CardMeta,
@@ -16,21 +13,14 @@ import {
   CardTitle,
   openArticle,
   shareNews,
-  useCardText,
-  useIsTablet,
+  useCardState,
 } from './newsCardParts';
 import { categoryList, openCategory } from './openCategory';
 
 /** The large card: the picture across the card, the title under it; the category opens its list. */
 export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const s = useS();
-  const theme = useAppTheme();
-  const tablet = useIsTablet();
-  const showImages = useShowImages();
-  const read = useIsRead(news);
-  const { time, label } = useCardText(news, read);
-  const ink = theme.colors.text;
-  const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
+  const { theme, tablet, showImages, titleColor, metaStyle, time, label } = useCardState(news);
   const onCategory = () =>
     openCategory(categoryList(news.categoryTitle, { category_id: news.categoryId }, s.language));
 
@@ -64,7 +54,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
           news={news}
           style={tablet ? UITextStyle.newsTitle1Tablet : UITextStyle.newsTitle1}
           lockSize={tablet ? 24 : 19}
-          color={read ? theme.colors.textSecondary : ink}
+          color={titleColor}
         />
         <CardMeta
           category={

@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
 import { contextActionProps } from '@/platform/contextAction';
-import { useIsRead } from '@/state/readArticles';
-import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
   CardMeta,
@@ -15,19 +12,12 @@ import {
   CardTitle,
   openArticle,
   shareNews,
-  useCardText,
-  useIsTablet,
+  useCardState,
 } from './newsCardParts';
 
 /** The compact card: a small picture at the left, title and meta line beside it. */
 export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
-  const theme = useAppTheme();
-  const tablet = useIsTablet();
-  const showImages = useShowImages();
-  const read = useIsRead(news);
-  const { time, label } = useCardText(news, read);
-  const ink = theme.colors.text;
-  const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
+  const { theme, tablet, showImages, titleColor, metaStyle, time, label } = useCardState(news);
 
   return (
     <Pressable
@@ -57,7 +47,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
           news={news}
           style={tablet ? UITextStyle.newsTitle2Tablet : UITextStyle.newsTitle2}
           lockSize={tablet ? 19 : 14}
-          color={read ? theme.colors.textSecondary : ink}
+          color={titleColor}
         />
         <CardMeta
           category={<Text style={metaStyle}>{news.categoryTitle}</Text>}

@@ -1,4 +1,7 @@
-/** The pieces both news cards are made of: the picture, the title with its lock, the meta line. */
+/**
+ * The pieces both news cards are made of: what they read to draw, the picture, the title with its
+ * lock, the meta line.
+ */
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import {
@@ -21,7 +24,11 @@ import { reportError } from '@/lib/reportError';
 import { shareArticle } from '@/lib/shareArticle';
 import { pushNamed } from '@/navigation/router';
 import { WordBreak } from '@/platform/wordBreak';
+import { useIsRead } from '@/state/readArticles';
+import { useShowImages } from '@/state/showImages';
 import type { AppThemeData } from '@/theme/AppTheme';
+import { UITextStyle } from '@/theme/UITextStyle';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Wider screens than this get the larger card styles. */
 export const TABLET_MIN_WIDTH_EXCLUSIVE = 600;
@@ -56,7 +63,7 @@ function usePictureAspect(uri: string) {
 
 const PICTURE_TRANSITION = { duration: 200, timing: 'linear', effect: 'cross-dissolve' } as const;
 
-export function useIsTablet(): boolean {
+function useIsTablet(): boolean {
   return useWindowDimensions().width > TABLET_MIN_WIDTH_EXCLUSIVE;
 }
 
@@ -77,17 +84,46 @@ export function shareNews(news: News): void {
   shareArticle(news.link, news.title, 'NewsCard.share');
 }
 
-/**
- * The relative time a card shows, and what a screen reader says for the card: the title first,
- * as the reader sees it, then the category, that time, and whether the reader has opened it.
- */
-export function useCardText(news: News, read: boolean): { time: string; label: string } {
+/** What both cards are drawn from. */
+export interface CardState {
+  theme: AppThemeData;
+  /** The larger styles of a wide screen. */
+  tablet: boolean;
+  showImages: boolean;
+  /** The title's colour: dimmed once the reader has opened the article. */
+  titleColor: string;
+  /** The meta line's text style. */
+  metaStyle: TextStyle;
+  /** The relative time of the meta line. */
+  time: string;
+  /**
+   * What a screen reader says for the card: the title first, as the reader sees it, then the
+   * category, the time, and whether the reader has opened it.
+   */
+  label: string;
+}
+
+/** Read by a card for `news`: the theme, the window's width, the pictures setting, the read list. */
+export function useCardState(news: News): CardState {
   const s = useS();
+  const theme = useAppTheme();
+  const tablet = useIsTablet();
+  const showImages = useShowImages();
+  const read = useIsRead(news);
   const time = useTimeAgo(news.date);
   const label = [news.title, news.categoryTitle, time, read ? s.semanticNewsRead : '']
     .filter((part) => part !== '')
     .join(', ');
-  return { time, label };
+  const ink = theme.colors.text;
+  return {
+    theme,
+    tablet,
+    showImages,
+    titleColor: read ? theme.colors.textSecondary : ink,
+    metaStyle: { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink },
+    time,
+    label,
+  };
 }
 
 /** `color` with its opacity replaced; the theme's colours are written #RRGGBB or #RRGGBBAA. */

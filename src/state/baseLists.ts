@@ -18,10 +18,10 @@ export function isCurrentLanguage(lang: string): boolean {
  * is current, the answers are dropped and the rest is not asked for: false says so.
  */
 export async function loadBaseLists(api: NewsApi, lang: Lang): Promise<boolean> {
-  const tabs = await api.getMainCategories(lang);
+  const tabs = await api.getMainCategoriesAnswer(lang);
   if (!isCurrentLanguage(lang)) return false;
-  GlobalDataProvider.mainCategoriesList = tabs;
-  holdTabsKeptAt(api.keptAt);
+  GlobalDataProvider.mainCategoriesList = tabs.value;
+  holdTabsKeptAt(tabs.keptAt);
   const categories = await api.getCategories(lang);
   if (!isCurrentLanguage(lang)) return false;
   GlobalDataProvider.categoriesList = categories;

@@ -29,17 +29,31 @@ function holdSession({ sessionId, login, fullName }: Session): void {
   sessionStore.notify();
 }
 
+/** Hands the session cookie with this value to the article view's store; a failure is reported. */
+async function setSessionCookie(sessionId: string, context: string): Promise<void> {
+  try {
+    await cookieStore.set(sessionCookie(sessionId, config));
+  } catch (error) {
+    reportError(error, context);
+  }
+}
+
 /**
  * Empties the session cookie of the site's pages. The cookie lives in the web view's store (on
  * the web, the browser's), which outlasts the session held here: left alone, the site would
  * still know a reader whom the app shows logged out.
  */
-async function clearSessionCookie(): Promise<void> {
-  try {
-    await cookieStore.set(sessionCookie('', config));
-  } catch (error) {
-    reportError(error, 'clearSessionCookie');
-  }
+function clearSessionCookie(): Promise<void> {
+  return setSessionCookie('', 'clearSessionCookie');
+}
+
+/**
+ * Hands the cookie of the session held now to the article view's store, so that the site's page
+ * knows the reader; without a session it is empty, so an older session at the site is
+ * overwritten. A store that fails is reported, and the page loads without it.
+ */
+export function storeSessionCookie(): Promise<void> {
+  return setSessionCookie(GlobalDataProvider.sessionId, 'storeSessionCookie');
 }
 
 /** A login succeeded: the device holds the session, in the statics and stored. */

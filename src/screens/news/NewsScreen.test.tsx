@@ -109,7 +109,7 @@ describe('article screen behaviour', () => {
     const { result } = await setupHook();
     expect(result.current.request).not.toBeNull();
     expect(reports).toHaveLength(1);
-    expect(reports[0]!.context).toBe('NewsScreen._setCookie');
+    expect(reports[0]!.context).toBe('storeSessionCookie');
     expect(JSON.stringify(reports[0]!.error.message)).not.toContain('secret-session');
   });
 

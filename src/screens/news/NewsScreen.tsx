@@ -4,6 +4,7 @@ import type { News } from '@/api/records';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { config } from '@/config';
 import { useS } from '@/i18n';
+import { shareArticle } from '@/lib/shareArticle';
 import { resetToNamed } from '@/navigation/router';
 import { ArticleView } from '@/platform/articleView';
 import { useArticleTextZoom } from '@/state/articleTextZoom';
@@ -11,7 +12,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleAppBar } from './ArticleAppBar';
 import { ArticleLoadError } from './ArticleLoadError';
-import { onShare, useArticleScreen } from './useArticleScreen';
+import { useArticleScreen } from './useArticleScreen';
 
 /** One article: the agency's mobile article page in a web view, under the logo and share. */
 export function NewsScreen({ news }: { news: News }) {
@@ -27,7 +28,7 @@ export function NewsScreen({ news }: { news: News }) {
       <ArticleAppBar
         // The article closes and the home tab is all that is left.
         onLogo={() => resetToNamed('/index', 0)}
-        onShare={() => onShare(news.link)}
+        onShare={() => shareArticle(news.link, undefined, 'NewsScreen.share')}
       />
       <View style={styles.body}>
         {failed ? (

@@ -4,12 +4,10 @@ import type { News } from '@/api/records';
 import { config } from '@/config';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { reportError } from '@/lib/reportError';
-import { shareArticle } from '@/lib/shareArticle';
 import type { ArticleViewProps, PageRequest } from '@/platform/articleView';
-import { cookieStore } from '@/platform/cookies';
-import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { markRead } from '@/state/readArticles';
+import { storeSessionCookie } from '@/state/session';
 
 import {
   articlePageAddress,
@@ -22,19 +20,6 @@ import { actOnChannel } from './channels';
 
 /** The indicator gives way once this much of the page has loaded. */
 export const SHOWN_AT_PERCENT = 40;
-
-/** Hands the session cookie to the web view's store; a failure loads the page without it. */
-export async function setCookie(sessionId: string): Promise<void> {
-  try {
-    await cookieStore.set(sessionCookie(sessionId, config));
-  } catch (error) {
-    reportError(error, 'NewsScreen._setCookie');
-  }
-}
-
-export function onShare(link: string): void {
-  shareArticle(link, undefined, 'NewsScreen._onShare');
-}
 
 export type ArticleViewHandlers = Omit<
   ArticleViewProps,
@@ -86,7 +71,7 @@ export function useArticleScreen(news: News, dark: boolean): ArticleScreenState 
   useEffect(() => {
     let shown = true;
     // The page is requested only once the store holds the cookie, so it knows the reader.
-    void setCookie(GlobalDataProvider.sessionId).then(() => {
+    void storeSessionCookie().then(() => {
       if (shown) load(address);
     });
     return () => {

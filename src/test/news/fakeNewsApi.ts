@@ -5,6 +5,7 @@
  * require('@/test/news/fakeNewsApi'))`) wherever the order of answers and
  * timer ticks must be exact.
  */
+import type { ListAnswer, NewsPage } from '@/api/NewsApi';
 import { News } from '@/api/records';
 
 export interface NewsListCall {
@@ -45,11 +46,10 @@ export function resetNewsListCalls(): void {
 }
 
 export class NewsApi {
-  totalRecords = 0;
-  keptAt: Date | null = null;
-  unanswered = false;
-
-  getNewsList(params: Record<string, unknown>, how?: Background): Promise<News[] | null> {
+  getNewsListAnswer(
+    params: Record<string, unknown>,
+    how?: Background,
+  ): Promise<ListAnswer<NewsPage> | null> {
     const background = how?.background === true;
     // As the real client does: "theme" and "TS" are added and every value becomes text, in place.
     params.theme = 'light';
@@ -62,22 +62,18 @@ export class NewsApi {
         sent,
         background,
         answer: (items, totalRecords = 0, keptAt = null) => {
-          this.totalRecords = totalRecords;
-          if (!background) {
-            this.keptAt = keptAt;
-            this.unanswered = keptAt !== null;
-          }
-          resolve([...items]);
+          resolve({
+            value: { items: [...items], totalRecords },
+            keptAt: background ? null : keptAt,
+            unanswered: !background && keptAt !== null,
+          });
         },
         fail: () => {
-          if (background) {
-            resolve(null);
-            return;
-          }
-          this.totalRecords = 0;
-          this.keptAt = null;
-          this.unanswered = true;
-          resolve([]);
+          resolve(
+            background
+              ? null
+              : { value: { items: [], totalRecords: 0 }, keptAt: null, unanswered: true },
+          );
         },
       });
     });

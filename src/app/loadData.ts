@@ -13,17 +13,13 @@ import { restoreThemeMode } from '@/state/themeChoice';
 
 let running: { key: string; done: Promise<void> } | null = null;
 
-/** The surroundings a load depends on: the window size and the interface language. */
-export function loadKey(width: number, height: number, language: string): string {
-  return `${width}x${height}/${language}`;
-}
-
 /**
- * Starts a load for the given surroundings (window size, language) unless one for the same
- * surroundings is still under way: the load screen is rebuilt when a connection-error page above
- * it closes, and that must not start the whole sequence a second time.
+ * Starts a load for the given surroundings (window size, interface language) unless one for the
+ * same surroundings is still under way: the load screen is rebuilt when a connection-error page
+ * above it closes, and that must not start the whole sequence a second time.
  */
-export function startLoad(key: string): Promise<void> {
+export function startLoad(width: number, height: number, language: string): Promise<void> {
+  const key = `${width}x${height}/${language}`;
   if (running?.key === key) return running.done;
   const done = loadData().finally(() => {
     if (running?.done === done) running = null;

@@ -22,11 +22,12 @@ jest.mock('@/api/NewsApi', () => {
   const { NewsListParams } = jest.requireActual<typeof import('@/api/records')>('@/api/records');
   return {
     NewsApi: class {
-      async getMainCategories(lang: string) {
+      async getMainCategoriesAnswer(lang: string) {
         mockCalls.push(`navigation:${lang}`);
-        return mockAnswers.homeTabs.map(
+        const value = mockAnswers.homeTabs.map(
           ([title, type]) => new NewsListParams(title, type, false, { lang, title }),
         );
+        return { value, keptAt: null, unanswered: false };
       }
       async getCategories(lang: string) {
         mockCalls.push(`categories:${lang}`);
@@ -215,12 +216,12 @@ describe('loadData', () => {
 
 describe('startLoad', () => {
   it('does not start a second run for the same surroundings while one is under way', async () => {
-    await Promise.all([startLoad('400x800/en'), startLoad('400x800/en')]);
+    await Promise.all([startLoad(400, 800, 'en'), startLoad(400, 800, 'en')]);
     expect(mockCalls).toEqual(['navigation:en', 'categories:en', 'menu:en', 'news-list-main:Main']);
   });
 
   it('starts a new run when the surroundings change', async () => {
-    await Promise.all([startLoad('400x800/en'), startLoad('800x800/en')]);
+    await Promise.all([startLoad(400, 800, 'en'), startLoad(800, 800, 'en')]);
     expect(mockCalls.filter((c) => c.startsWith('navigation'))).toHaveLength(2);
   });
 });
