@@ -45,6 +45,8 @@ export interface ListScroller {
 }
 
 export class NewsListState {
+  /** Looked up once; the list reads the app's foreground flag from it at each tick. */
+  readonly globalDataProvider: GlobalDataProvider;
   readonly newsListParams: NewsListParams;
   /** The descriptor's own map, held by reference. */
   readonly params: Record<string, unknown>;
@@ -75,6 +77,7 @@ export class NewsListState {
   private _stopWaiting: (() => void) | null = null;
 
   constructor(newsListParams: NewsListParams) {
+    this.globalDataProvider = GlobalDataProvider.instance;
     this.newsListParams = newsListParams;
     this.params = newsListParams.params;
     this.api = new NewsApi();

@@ -4,9 +4,12 @@
  * size settings, the notification languages), and whoever changes a piece that components read
  * calls `notify` so that they redraw.
  */
+import type { NavigationContainerRef } from '@react-navigation/native';
+
 import { MenuList, type NewsListParams } from '@/api/records';
 import { changeLanguage, isLang, type Lang, parseLocale } from '@/i18n';
 import { createStore, type Store, useStoreVersion } from '@/lib/store';
+import type { RootStackParamList } from '@/navigation/routes';
 import { NotificationManager } from '@/storage/NotificationManager';
 import { savePreference } from '@/storage/preferences';
 
@@ -15,6 +18,8 @@ import type { ThemeMode } from './themeMode';
 
 export class GlobalDataProvider {
   static appLifecycleStateActive = true;
+  /** The global navigation handle; named once navigation's code has loaded. */
+  static navigatorKey: NavigationContainerRef<RootStackParamList> | null = null;
   static mainCategoriesList: NewsListParams[] = [];
   static categoriesList: NewsListParams[] = [];
   static menuList: MenuList = MenuList.empty();
