@@ -34,7 +34,6 @@ import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { palette } from '@/theme/palette';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const FADE_IN_MS = 200;
@@ -169,7 +168,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
         <View style={styles.firstRowSpace}>
           {totalRecords >= 1 ? (
             <AnimatedNewsCard duration={FADE_IN_MS}>
-              <Text style={[theme.text.body, styles.found]}>
+              <Text style={theme.text.caption}>
                 {s.searchFound(String(totalRecords))}
               </Text>
             </AnimatedNewsCard>
@@ -250,7 +249,6 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   firstRowSpace: { paddingTop: 10, alignItems: 'center' },
-  found: { fontSize: fontSizes.caption },
   loadingRow: { paddingHorizontal: 20, paddingVertical: 40 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   updateButton: {

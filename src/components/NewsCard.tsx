@@ -6,7 +6,6 @@ import { useS } from '@/i18n';
 import { contextActionProps } from '@/platform/contextAction';
 import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
-import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
@@ -30,7 +29,8 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const read = useIsRead(news);
   const { time, label } = useCardText(news, read);
   const ink = theme.colors.text;
-  const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
+  const metaStyle = { ...(tablet ? theme.text.newsMetaTablet : theme.text.newsMeta), color: ink };
+  const titleStyle = tablet ? theme.text.newsTitle1Tablet : theme.text.newsTitle1;
   const onCategory = () =>
     openCategory(categoryList(news.categoryTitle, { category_id: news.categoryId }, s.language));
 
@@ -62,8 +62,8 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
       <View style={showImages ? styles.textBelowPicture : null}>
         <CardTitle
           news={news}
-          style={tablet ? UITextStyle.newsTitle1Tablet : UITextStyle.newsTitle1}
-          lockSize={tablet ? 24 : 19}
+          style={titleStyle}
+          lockSize={titleStyle.fontSize!}
           color={read ? theme.colors.textSecondary : ink}
         />
         <CardMeta

@@ -5,7 +5,6 @@ import type { News } from '@/api/records';
 import { contextActionProps } from '@/platform/contextAction';
 import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
-import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
@@ -27,7 +26,8 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
   const read = useIsRead(news);
   const { time, label } = useCardText(news, read);
   const ink = theme.colors.text;
-  const metaStyle = { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink };
+  const metaStyle = { ...(tablet ? theme.text.newsMetaTablet : theme.text.newsMeta), color: ink };
+  const titleStyle = tablet ? theme.text.newsTitle2Tablet : theme.text.newsTitle2;
 
   return (
     <Pressable
@@ -55,8 +55,8 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
       <View style={showImages ? styles.textBesidePicture : styles.textAlone}>
         <CardTitle
           news={news}
-          style={tablet ? UITextStyle.newsTitle2Tablet : UITextStyle.newsTitle2}
-          lockSize={tablet ? 19 : 14}
+          style={titleStyle}
+          lockSize={titleStyle.fontSize!}
           color={read ? theme.colors.textSecondary : ink}
         />
         <CardMeta

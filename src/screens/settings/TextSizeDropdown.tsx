@@ -7,7 +7,6 @@ import {
   type ArticleTextZoom,
   parseArticleTextZoom,
 } from '@/state/articleTextZooms';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export function textSizeLabel(zoom: ArticleTextZoom, s: S): string {
@@ -37,7 +36,7 @@ export function TextSizeDropdown({
   return (
     <DropdownMenu
       label={`${s.settingsTextSize}: ${current}`}
-      anchorContent={<Text style={[theme.text.body, styles.value]}>{current}</Text>}
+      anchorContent={<Text style={theme.text.body}>{current}</Text>}
       arrowColor={theme.colors.text}
       anchorStyle={null}
       choices={ARTICLE_TEXT_ZOOMS.map((zoom) => ({
@@ -52,6 +51,5 @@ export function TextSizeDropdown({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: fontSizes.body },
   selected: { fontWeight: 'bold' },
 });

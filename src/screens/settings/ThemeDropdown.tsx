@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import { DropdownMenu } from '@/components/DropdownMenu';
 import { type S, useS } from '@/i18n';
 import type { ThemeMode } from '@/state/themeMode';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** The choices in the order the drop-down lists them. */
@@ -34,7 +33,7 @@ export function ThemeDropdown({
   return (
     <DropdownMenu
       label={`${s.settingsTheme}: ${current}`}
-      anchorContent={<Text style={[theme.text.body, styles.value]}>{current}</Text>}
+      anchorContent={<Text style={theme.text.body}>{current}</Text>}
       arrowColor={theme.colors.text}
       anchorStyle={null}
       choices={THEME_CHOICES.map((mode) => ({
@@ -49,6 +48,5 @@ export function ThemeDropdown({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: fontSizes.body },
   selected: { fontWeight: 'bold' },
 });
