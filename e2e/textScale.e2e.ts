@@ -76,7 +76,7 @@ test.describe('the text size', () => {
     await openTab(page, 'Settings');
     await page.getByRole('button', { name: 'Text size: Normal', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Largest', exact: true }).click();
-    const heading = page.getByRole('heading', { name: 'Display', exact: true });
+    const heading = page.getByRole('heading', { name: 'Display Settings:', exact: true });
     await expect
       .poll(() => heading.evaluate((node) => parseFloat(getComputedStyle(node).fontSize)))
       .toBeCloseTo(17 * 1.3, 1);
