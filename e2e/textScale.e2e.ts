@@ -163,7 +163,7 @@ function layoutFaults(page: Page): Promise<LayoutFault[]> {
       // Every box that clips the text, up to the first that scrolls it, must hold it whole. A
       // text kept to one line may end in an ellipsis at its side; one kept to some lines (a line
       // clamp, which draws its own ellipsis) may hide the lines after its first.
-      for (let clip: Element | null = element; clip; ) {
+      for (let clip: Element | null = element; clip;) {
         const style = getComputedStyle(clip);
         if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
         const box = clip.getBoundingClientRect();
@@ -290,6 +290,10 @@ async function sweepScreens(page: Page, request: APIRequestContext, shots: strin
   await expect(page.getByRole('button', { name: 'Share this news', exact: true })).toBeVisible();
   await expectLaidOut(page, 'the article’s bar');
   await page.screenshot({ path: `${shots}-article.png` });
+  await page.getByRole('button', { name: 'Share this news', exact: true }).click();
+  await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+  await expectLaidOut(page, 'the share notice');
+  await page.screenshot({ path: `${shots}-share-notice.png` });
 }
 
 for (const theme of ['light', 'dark']) {
@@ -300,8 +304,14 @@ for (const theme of ['light', 'dark']) {
 
       test('nothing on the main screens is cut, covered or wider than the window', async ({
         page,
+        context,
         request,
       }) => {
+        // No share sheet, as on desktop Chromium: sharing copies the link and says so.
+        await page.addInitScript(() =>
+          Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+        );
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await openWith(page, { textSize: '130', theme, browserScale: 2 });
         await sweepScreens(page, request, shots);
       });

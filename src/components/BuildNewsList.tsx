@@ -168,9 +168,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
         <View style={styles.firstRowSpace}>
           {totalRecords >= 1 ? (
             <AnimatedNewsCard duration={FADE_IN_MS}>
-              <Text style={theme.text.caption}>
-                {s.searchFound(String(totalRecords))}
-              </Text>
+              <Text style={theme.text.caption}>{s.searchFound(String(totalRecords))}</Text>
             </AnimatedNewsCard>
           ) : null}
         </View>

@@ -37,7 +37,12 @@ export function OfflineLine({ keptAt, onRetry }: OfflineLineProps) {
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
         <Text
-          style={[theme.text.caption, styles.text, styles.retry, { color: theme.colors.textAccent }]}
+          style={[
+            theme.text.caption,
+            styles.text,
+            styles.retry,
+            { color: theme.colors.textAccent },
+          ]}
         >
           {s.offlineRetry}
         </Text>

@@ -156,7 +156,8 @@ export function CardTitle({
     <Text testID="news-card-title" style={[style, { color }]}>
       {news.paid === 1 ? (
         <View testID="paid-lock" style={styles.lock}>
-          <Icon name="lock" size={lockSize} color={color} />
+          {/* Grows with the title where the platform scales text by itself (icons do not). */}
+          <Icon name="lock" size={lockSize} color={color} allowFontScaling />
         </View>
       ) : null}
       {title}

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DEVICE_FONT_SCALE, setDeviceFontScale } from '../../../jest/native/deviceInfo';
 import { setArticleTextZoom } from '@/state/articleTextZoom';
 import { useTextScale } from '@/state/textScale';
 
+import { DEVICE_FONT_SCALE, setDeviceFontScale } from '../../../jest/native/deviceInfo';
 import { fontScale } from '.';
 
 afterEach(() => {

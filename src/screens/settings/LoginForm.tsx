@@ -54,7 +54,11 @@ function LoginView({ form }: { form: LoginFormState }) {
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      {form.errors.login ? <HelperText type="error" style={theme.text.caption}>{s.authorizationLoginError}</HelperText> : null}
+      {form.errors.login ? (
+        <HelperText type="error" style={theme.text.caption}>
+          {s.authorizationLoginError}
+        </HelperText>
+      ) : null}
       <TextInput
         {...field}
         label={s.authorizationPassword}
@@ -83,7 +87,9 @@ function LoginView({ form }: { form: LoginFormState }) {
         }
       />
       {form.errors.password ? (
-        <HelperText type="error" style={theme.text.caption}>{s.authorizationPasswordError}</HelperText>
+        <HelperText type="error" style={theme.text.caption}>
+          {s.authorizationPasswordError}
+        </HelperText>
       ) : null}
       <View style={styles.gap16} />
       {form.errorMessage !== null ? (

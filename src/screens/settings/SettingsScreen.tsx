@@ -133,7 +133,9 @@ export function SettingsScreen() {
           <Heading>{s.settingsSectionNotifications}</Heading>
           {settings.notificationsAllowed ? null : (
             <View style={styles.warningBlock}>
-              <Text style={[theme.text.body, styles.warning]}>{s.settingsNotificationsMessage}</Text>
+              <Text style={[theme.text.body, styles.warning]}>
+                {s.settingsNotificationsMessage}
+              </Text>
               <ElevatedButton
                 label={s.settingsNotificationsBtn}
                 onPress={openAppSettings}
@@ -159,7 +161,9 @@ export function SettingsScreen() {
           >
             <Text style={ink}>{s.footerDeveloper}</Text>
           </Pressable>
-          <Text style={[theme.text.caption, styles.version]}>{s.footerVersion + settings.appVersion}</Text>
+          <Text style={[theme.text.caption, styles.version]}>
+            {s.footerVersion + settings.appVersion}
+          </Text>
         </ScrollView>
       </SafeAreaView>
     </View>
