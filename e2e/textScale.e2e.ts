@@ -299,7 +299,8 @@ async function sweepScreens(page: Page, request: APIRequestContext, shots: strin
 for (const theme of ['light', 'dark']) {
   for (const width of [412, 800]) {
     test.describe(`at the largest size, 200 % browser text, ${theme}, ${width} wide`, () => {
-      test.use({ viewport: { width, height: 860 } });
+      // The phone with a finger, where a page wider than the window would pan.
+      test.use({ viewport: { width, height: 860 }, hasTouch: width < 600, isMobile: width < 600 });
       const shots = `test-results/screens/text-scale-${theme}-${width}`;
 
       test('nothing on the main screens is cut, covered or wider than the window', async ({
@@ -314,6 +315,25 @@ for (const theme of ['light', 'dark']) {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await openWith(page, { textSize: '130', theme, browserScale: 2 });
         await sweepScreens(page, request, shots);
+      });
+
+      test('in Azerbaijani, with its long words, the home, drawer, Latest and settings fit', async ({
+        page,
+      }) => {
+        await page.addInitScript(() => localStorage.setItem('qarvel.userSelectedLanguage', 'az'));
+        await openWith(page, { textSize: '130', theme, browserScale: 2 });
+        await expect(cards(page).first()).toBeVisible();
+        await expectLaidOut(page, 'home');
+        await page.getByRole('button', { name: 'Naviqasiya menyusunu açın', exact: true }).click();
+        await expect(page.getByRole('button', { name: 'Siyasət', exact: true })).toBeInViewport();
+        await expectLaidOut(page, 'the drawer');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('button', { name: 'Siyasət', exact: true })).toHaveCount(0);
+        await openTab(page, 'Xəbər lenti');
+        await expect(cards(page).first()).toBeVisible();
+        await expectLaidOut(page, 'latest');
+        await openTab(page, 'Ayarlar');
+        await expectLaidOut(page, 'settings');
       });
 
       test('the offline line and the connection-error page fit', async ({ page, request }) => {
