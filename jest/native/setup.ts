@@ -12,6 +12,7 @@ import './webView';
 import './accessibilityInfo';
 import './network';
 import './share';
+import './deviceInfo';
 
 // jest-expo stands its own mocks in for Expo modules; here the libraries reach the fakes as
 // they reach native modules on the device, through globalThis.expo.modules.

@@ -17,7 +17,7 @@ export function InterfaceLoadError({ onRetry }: { onRetry: () => void }) {
     <ConnectionErrorLayout
       dark={theme.dark}
       background={theme.background}
-      ink={theme.ink}
+      text={theme.text}
       button={
         <PlainRaisedButton
           label={s.noInternetDialogButtonText}

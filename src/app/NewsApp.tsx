@@ -14,9 +14,11 @@ import { keepRouteArguments, routeArgument } from '@/navigation/routeArguments';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
 import { useGlobalData } from '@/state/GlobalDataProvider';
+import { useTextScale } from '@/state/textScale';
 import { setThemeInUse } from '@/state/themeInUse';
 import { isDarkMode, type ThemeMode } from '@/state/themeMode';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
+import { scaledTheme } from '@/theme/scaledTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
@@ -60,7 +62,7 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
   const systemScheme = useColorScheme();
   const mode = provider.themeMode ?? storedThemeMode;
   const dark = isDarkMode(mode, systemScheme);
-  const theme = dark ? AppDarkTheme : AppTheme;
+  const theme = scaledTheme(dark ? AppDarkTheme : AppTheme, useTextScale());
   setThemeInUse(dark);
 
   useEffect(() => {

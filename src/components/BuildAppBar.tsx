@@ -57,7 +57,7 @@ export function BuildAppBar({ title, primary }: { title: string; primary: boolea
         },
       ]}
     >
-      <View style={[styles.toolbar, { height }]}>
+      <View style={[styles.toolbar, { minHeight: height }]}>
         {canGoBack ? (
           <IconButton
             icon="arrow-left"

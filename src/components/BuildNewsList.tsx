@@ -35,7 +35,6 @@ import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { palette } from '@/theme/palette';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const FADE_IN_MS = 200;
@@ -170,9 +169,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
         <View style={styles.firstRowSpace}>
           {totalRecords >= 1 ? (
             <AnimatedNewsCard duration={FADE_IN_MS}>
-              <Text style={[theme.text.body, styles.found]}>
-                {s.searchFound(String(totalRecords))}
-              </Text>
+              <Text style={theme.text.caption}>{s.searchFound(String(totalRecords))}</Text>
             </AnimatedNewsCard>
           ) : null}
         </View>
@@ -251,7 +248,6 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   firstRowSpace: { paddingTop: 10, alignItems: 'center' },
-  found: { fontSize: fontSizes.caption },
   loadingRow: { paddingHorizontal: 20, paddingVertical: 40 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   updateButton: {

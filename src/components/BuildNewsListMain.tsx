@@ -18,7 +18,6 @@ import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { takeHomeRequest } from '@/state/homeRequest';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useListTopTarget } from './backToTop';
@@ -136,7 +135,7 @@ const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
           onPress={() => openBlockList(block, s.language)}
           style={styles.titleLine}
         >
-          <Text style={[theme.text.body, styles.title]}>{block.title}</Text>
+          <Text style={[theme.text.blockTitle, styles.title]}>{block.title}</Text>
         </Pressable>
       ) : null}
       {block.newsList.map((news, position) =>
@@ -217,5 +216,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { alignItems: 'stretch' },
   titleLine: { paddingHorizontal: 15, paddingVertical: 20 },
-  title: { fontSize: fontSizes.blockTitle, fontWeight: '600', lineHeight: 32 },
+  title: { fontWeight: '600' },
 });

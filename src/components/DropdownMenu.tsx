@@ -89,7 +89,7 @@ export function DropdownMenu<T extends string>({
               setOpen(false);
               onSelect(choice.value);
             }}
-            style={itemStyle}
+            style={[styles.item, itemStyle]}
             titleStyle={titleStyle(choice)}
           />
         ))}
@@ -99,5 +99,7 @@ export function DropdownMenu<T extends string>({
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's entry is 48 high whatever its text; a larger text makes it taller instead.
+  item: { height: 'auto', minHeight: 48 },
   anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 12 },
 });

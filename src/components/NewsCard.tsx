@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { News } from '@/api/records';
 import { useS } from '@/i18n';
 import { contextActionProps } from '@/platform/contextAction';
-import { UITextStyle } from '@/theme/UITextStyle';
 
 import {
   CardMeta,
@@ -21,6 +20,7 @@ import { categoryList, openCategory } from './openCategory';
 export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const s = useS();
   const { theme, tablet, showImages, titleColor, metaStyle, time, label } = useCardState(news);
+  const titleStyle = tablet ? theme.text.newsTitle1Tablet : theme.text.newsTitle1;
   const onCategory = () =>
     openCategory(categoryList(news.categoryTitle, { category_id: news.categoryId }, s.language));
 
@@ -52,8 +52,8 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
       <View style={showImages ? styles.textBelowPicture : null}>
         <CardTitle
           news={news}
-          style={tablet ? UITextStyle.newsTitle1Tablet : UITextStyle.newsTitle1}
-          lockSize={tablet ? 24 : 19}
+          style={titleStyle}
+          lockSize={titleStyle.fontSize!}
           color={titleColor}
         />
         <CardMeta

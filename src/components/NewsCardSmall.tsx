@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
 import { contextActionProps } from '@/platform/contextAction';
-import { UITextStyle } from '@/theme/UITextStyle';
 
 import {
   CardMeta,
@@ -18,6 +17,7 @@ import {
 /** The compact card: a small picture at the left, title and meta line beside it. */
 export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
   const { theme, tablet, showImages, titleColor, metaStyle, time, label } = useCardState(news);
+  const titleStyle = tablet ? theme.text.newsTitle2Tablet : theme.text.newsTitle2;
 
   return (
     <Pressable
@@ -45,8 +45,8 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
       <View style={showImages ? styles.textBesidePicture : styles.textAlone}>
         <CardTitle
           news={news}
-          style={tablet ? UITextStyle.newsTitle2Tablet : UITextStyle.newsTitle2}
-          lockSize={tablet ? 19 : 14}
+          style={titleStyle}
+          lockSize={titleStyle.fontSize!}
           color={titleColor}
         />
         <CardMeta

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/i18n';
 import { keptTime } from '@/lib/keptTime';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /**
@@ -31,14 +30,19 @@ export function OfflineLine({ keptAt, onRetry }: OfflineLineProps) {
       testID="offline-line"
       style={[styles.line, { borderBottomColor: theme.colors.separator }]}
     >
-      <Text style={[theme.text.body, styles.text]} numberOfLines={1}>
+      <Text style={[theme.text.caption, styles.text]} numberOfLines={1}>
         {keptAt === null
           ? s.offlineNothingKept
           : s.offlineNewsFrom(keptTime(keptAt, new Date(), s))}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
         <Text
-          style={[theme.text.body, styles.text, styles.retry, { color: theme.colors.textAccent }]}
+          style={[
+            theme.text.caption,
+            styles.text,
+            styles.retry,
+            { color: theme.colors.textAccent },
+          ]}
         >
           {s.offlineRetry}
         </Text>
@@ -56,6 +60,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  text: { fontSize: fontSizes.caption, flexShrink: 1 },
+  text: { flexShrink: 1 },
   retry: { fontWeight: '600', marginLeft: 12, flexShrink: 0 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/i18n';
 import { hideShareNotice, useShareNotice } from '@/state/shareNotice';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Clear of the index screen's bottom navigation, so no tab is covered while it shows. */
 const ABOVE_BOTTOM_BAR = 56;
@@ -13,6 +14,7 @@ export function ShareNoticeSnackbar() {
   const s = useS();
   const insets = useSafeAreaInsets();
   const notice = useShareNotice();
+  const theme = useAppTheme();
   if (notice === null) return null;
   return (
     <Snackbar
@@ -23,7 +25,10 @@ export function ShareNoticeSnackbar() {
       onDismiss={() => hideShareNotice(notice.id)}
       wrapperStyle={[styles.wrapper, { bottom: insets.bottom + ABOVE_BOTTOM_BAR }]}
     >
-      {notice.kind === 'linkCopied' ? s.shareLinkCopied : s.shareLinkNotCopied}
+      {/* In the toolkit's colour for a snackbar's text (its surface), at the app's text size. */}
+      <Text style={[theme.text.small, { color: theme.paper.colors.surface }]}>
+        {notice.kind === 'linkCopied' ? s.shareLinkCopied : s.shareLinkNotCopied}
+      </Text>
     </Snackbar>
   );
 }

@@ -27,7 +27,6 @@ import { WordBreak } from '@/platform/wordBreak';
 import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
 import type { AppThemeData } from '@/theme/AppTheme';
-import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Wider screens than this get the larger card styles. */
@@ -120,7 +119,7 @@ export function useCardState(news: News): CardState {
     tablet,
     showImages,
     titleColor: read ? theme.colors.textSecondary : ink,
-    metaStyle: { ...(tablet ? UITextStyle.newsMetaTablet : UITextStyle.newsMeta), color: ink },
+    metaStyle: { ...(tablet ? theme.text.newsMetaTablet : theme.text.newsMeta), color: ink },
     time,
     label,
   };
@@ -191,7 +190,8 @@ export function CardTitle({
     <Text testID="news-card-title" style={[style, { color }]}>
       {news.paid === 1 ? (
         <View testID="paid-lock" style={styles.lock}>
-          <Icon name="lock" size={lockSize} color={color} />
+          {/* Grows with the title where the platform scales text by itself (icons do not). */}
+          <Icon name="lock" size={lockSize} color={color} allowFontScaling />
         </View>
       ) : null}
       {title}

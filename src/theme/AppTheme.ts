@@ -7,7 +7,7 @@ import type { MD2Theme } from 'react-native-paper';
 
 import { palette, slate } from './palette';
 import { MD2DarkTheme, MD2LightTheme } from './paperThemes';
-import { baseTextStyle, UITextStyle } from './UITextStyle';
+import { baseTextStyle, fontSizes, UITextStyle } from './UITextStyle';
 
 export interface ThemeColors {
   /** Spinners, filled buttons, the focused input's underline, a switch that is on. */
@@ -40,13 +40,23 @@ export interface ThemeColors {
   footerText: string;
 }
 
+type FontSizeName = keyof typeof fontSizes;
+type NamedStyle = keyof typeof UITextStyle;
+
+/** `body` is the base style: every text that has no size of its own. */
+export type ThemeText = Record<FontSizeName, TextStyle> & Record<NamedStyle, TextStyle>;
+
 export interface AppThemeData {
   dark: boolean;
   colors: ThemeColors;
-  text: {
-    /** The base style in the theme's text colour: every text that has no named style. */
-    body: TextStyle;
-  };
+  /**
+   * Every text style of the interface, at the text scale the root draws with: the base style in
+   * the theme's text colour at each of the interface's sizes, and the named styles of cards and
+   * tabs (without a colour: they take the one of their place).
+   */
+  text: ThemeText;
+  /** The text scale in use, for the few sizes that must grow with the text beside them. */
+  textScale: number;
   appBar: {
     background: string;
     shadowColor: string;
@@ -63,7 +73,18 @@ export interface AppThemeData {
     labelStyle: TextStyle;
     unselectedLabelStyle: TextStyle;
   };
-  bottomNavigation: { background: string; selected: string; unselected: string };
+  bottomNavigation: {
+    background: string;
+    selected: string;
+    unselected: string;
+    label: TextStyle;
+    selectedLabel: TextStyle;
+    /**
+     * The bar's four labels share the window's width: they grow with the text scale only up to
+     * this factor, the device's part included (on Android its own cap on the system font scale).
+     */
+    labelMaxScale: number;
+  };
   elevatedButton: { background: string; foreground: string; radius: number; textStyle: TextStyle };
   paper: MD2Theme;
 }
@@ -90,6 +111,21 @@ function paperTheme(dark: boolean, colors: ThemeColors, onSurface: string): MD2T
     },
   };
 }
+
+function themeText(color: string): ThemeText {
+  const base = inColor(baseTextStyle, color);
+  const sized = Object.fromEntries(
+    Object.entries(fontSizes).map(([name, fontSize]) => [name, { ...base, fontSize }]),
+  ) as Record<FontSizeName, TextStyle>;
+  return { ...sized, ...UITextStyle };
+}
+
+// The selected label is a little larger, as in a fixed Material bar.
+const bottomLabels = {
+  label: { ...baseTextStyle, fontSize: fontSizes.caption },
+  selectedLabel: { ...baseTextStyle, fontSize: fontSizes.small },
+  labelMaxScale: 1.3,
+};
 
 const tabBar: AppThemeData['tabBar'] = {
   indicatorColor: palette.brandRed,
@@ -131,7 +167,8 @@ const lightColors: ThemeColors = {
 export const AppTheme: AppThemeData = {
   dark: false,
   colors: lightColors,
-  text: { body: inColor(baseTextStyle, lightColors.text) },
+  text: themeText(lightColors.text),
+  textScale: 1,
   appBar: {
     background: palette.white,
     shadowColor: palette.black,
@@ -144,6 +181,7 @@ export const AppTheme: AppThemeData = {
     background: palette.white,
     selected: palette.brandRed,
     unselected: palette.blackHalf,
+    ...bottomLabels,
   },
   elevatedButton: elevatedButton(lightColors.text),
   paper: paperTheme(false, lightColors, palette.black),
@@ -172,7 +210,8 @@ const darkColors: ThemeColors = {
 export const AppDarkTheme: AppThemeData = {
   dark: true,
   colors: darkColors,
-  text: { body: inColor(baseTextStyle, darkColors.text) },
+  text: themeText(darkColors.text),
+  textScale: 1,
   appBar: {
     background: palette.darkBackground,
     shadowColor: palette.lightInk,
@@ -191,6 +230,7 @@ export const AppDarkTheme: AppThemeData = {
     background: palette.darkBackground,
     selected: palette.lightInk,
     unselected: palette.lightInkHalf,
+    ...bottomLabels,
   },
   elevatedButton: elevatedButton(darkColors.text),
   paper: paperTheme(true, darkColors, palette.white),

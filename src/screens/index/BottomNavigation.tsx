@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { softShadow } from '@/components/newsCardParts';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface BottomTab {
@@ -51,8 +50,9 @@ export function BottomNavigation({
           >
             <Icon name={tab.icon} size={24} color={color} />
             <Text
-              numberOfLines={1}
-              style={[theme.text.body, selected ? styles.selectedLabel : styles.label, { color }]}
+              numberOfLines={2}
+              maxFontSizeMultiplier={colors.labelMaxScale}
+              style={[selected ? colors.selectedLabel : colors.label, styles.label, { color }]}
             >
               {tab.label}
             </Text>
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', zIndex: 1 },
   item: {
     flex: 1,
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
   // The selected label is a little larger, as in a fixed Material bar; neither moves.
-  selectedLabel: { fontSize: fontSizes.small, lineHeight: 18, marginTop: 2 },
-  label: { fontSize: fontSizes.caption, lineHeight: 18, marginTop: 2 },
+  label: { marginTop: 2, textAlign: 'center' },
 });

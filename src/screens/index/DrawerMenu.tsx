@@ -15,7 +15,6 @@ import { openExternalUrl } from '@/lib/openExternalUrl';
 import { Logo, LOGO_ASPECT } from '@/platform/logo';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { isTabIndex } from './tabs';
@@ -91,16 +90,15 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
   const ink = theme.colors.text;
   const separator = theme.colors.separator;
 
-  const base = theme.text.body;
   const menuStyle: TextStyle = {
-    ...base,
+    ...theme.text.body,
     ...styles.bold,
     color: theme.colors.textAccent,
   };
-  const categoryStyle: TextStyle = { ...base, ...styles.bold, color: ink };
-  const childStyle: TextStyle = { ...base, ...styles.child, color: ink };
+  const categoryStyle: TextStyle = { ...theme.text.body, ...styles.bold, color: ink };
+  const childStyle: TextStyle = { ...theme.text.subtitle, color: ink };
   const footerStyle: TextStyle = {
-    ...base,
+    ...theme.text.body,
     ...styles.footerLabel,
     color: theme.colors.footerText,
   };
@@ -202,8 +200,7 @@ const styles = StyleSheet.create({
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT },
   // As tall as the expandable tiles between them.
   entry: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 20, borderTopWidth: 0.5 },
-  bold: { fontSize: fontSizes.body, fontWeight: '700' },
-  child: { fontSize: fontSizes.subtitle },
+  bold: { fontWeight: '700' },
   childEntry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 30 },
   divider: { height: 1, alignSelf: 'stretch' },
   footer: { marginTop: 20 },
@@ -212,5 +209,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  footerLabel: { fontSize: fontSizes.body, fontWeight: '400' },
+  footerLabel: { fontWeight: '400' },
 });

@@ -202,7 +202,7 @@ export function IndexScreen({ initialTabIndex }: { initialTabIndex: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   appBar: { zIndex: 2 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  toolbar: { minHeight: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   // Centred on the whole bar, whatever the widths of the controls at its ends.
   logoSlot: {
     position: 'absolute',

@@ -59,9 +59,9 @@ export function LanguageSelector({ onSelect }: { onSelect: (lang: Lang) => void 
 }
 
 const styles = StyleSheet.create({
-  anchor: { height: 48, paddingRight: 8 },
+  anchor: { minHeight: 48, paddingRight: 8 },
   code: { fontWeight: '500' },
-  item: { height: 48 },
+  item: { height: 'auto', minHeight: 48 },
   flag: { width: 30, height: 20 },
   disabled: { opacity: 0.38 },
 });

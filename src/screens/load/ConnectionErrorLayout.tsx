@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useS } from '@/i18n';
 import { Logo, LOGO_ASPECT } from '@/platform/logo';
-import { fontSizes } from '@/theme/UITextStyle';
 
 const LOGO_HEIGHT = 70;
 
 /**
- * The connection-error page's logo, message and the button given, in the colours given: the
+ * The connection-error page's logo, message and the button given, in the colours and type given: the
  * root draws it before the app's themes and controls have loaded.
  */
 export function ConnectionErrorLayout({
   dark,
   background,
-  ink,
+  text,
   button,
 }: {
   dark: boolean;
   background: string;
-  ink: string;
+  /** The message's type, in the page's text colour. */
+  text: TextStyle;
   button: ReactNode;
 }) {
   const s = useS();
@@ -32,7 +32,7 @@ export function ConnectionErrorLayout({
           label="Qarvel Logo"
         />
         <View style={styles.gap} />
-        <Text style={[styles.message, { color: ink }]}>{s.noInternetDialogDescription}</Text>
+        <Text style={[text, styles.message]}>{s.noInternetDialogDescription}</Text>
         <View style={styles.gap} />
         {button}
       </View>
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   column: { margin: 20, alignItems: 'center' },
   gap: { height: 16 },
-  message: { fontSize: fontSizes.body, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

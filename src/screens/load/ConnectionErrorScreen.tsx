@@ -16,7 +16,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
     <ConnectionErrorLayout
       dark={theme.dark}
       background={theme.colors.background}
-      ink={theme.colors.text}
+      text={theme.text.body}
       button={<ElevatedButton label={s.noInternetDialogButtonText} onPress={onRetry} />}
     />
   );

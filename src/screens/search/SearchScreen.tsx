@@ -19,7 +19,6 @@ import { SearchHighlightContext } from '@/components/SearchHighlight';
 import { type Lang, useS } from '@/i18n';
 import { searchWords } from '@/lib/searchWords';
 import { forgetSearch, rememberSearch, useRecentSearches } from '@/state/recentSearches';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** Page size of the search results. */
@@ -116,7 +115,7 @@ function RecentSearches({ lang, onSearch }: { lang: Lang; onSearch: (query: stri
   if (searches.length === 0) return null;
   return (
     <View accessibilityRole="list" accessibilityLabel={s.searchRecent} style={styles.recent}>
-      <Text style={[theme.text.body, styles.recentTitle, { color: theme.colors.textSecondary }]}>
+      <Text style={[theme.text.small, styles.recentTitle, { color: theme.colors.textSecondary }]}>
         {s.searchRecent}
       </Text>
       {searches.map((query) => (
@@ -250,7 +249,7 @@ const styles = StyleSheet.create({
   icon: { margin: 0, width: 48, height: 48 },
   results: { flex: 1 },
   recent: { paddingHorizontal: 15, paddingTop: 5 },
-  recentTitle: { paddingVertical: 8, fontSize: fontSizes.small },
+  recentTitle: { paddingVertical: 8 },
   recentRow: { flexDirection: 'row', alignItems: 'center' },
   recentSearch: {
     flex: 1,

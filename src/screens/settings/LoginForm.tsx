@@ -6,7 +6,6 @@ import { ElevatedButton } from '@/components/ElevatedButton';
 import { Icon } from '@/components/Icon';
 import { useS } from '@/i18n';
 import { passwordToggleLabel } from '@/i18n/toolkitLabels';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { type LoginFormState, useLoginForm } from './useLoginForm';
@@ -18,8 +17,8 @@ function AccountView({ form }: { form: LoginFormState }) {
     <View style={[styles.row, styles.after]}>
       <Icon name="account" size={40} color={theme.colors.icon} />
       <View style={styles.names}>
-        <Text style={[theme.text.body, styles.fullName]}>{form.fullName}</Text>
-        <Text style={[theme.text.body, styles.login]}>{form.sessionLogin}</Text>
+        <Text style={theme.text.body}>{form.fullName}</Text>
+        <Text style={theme.text.small}>{form.sessionLogin}</Text>
       </View>
       <ElevatedButton label={s.authorizationLogoutBtn} onPress={() => void form.logOut()} />
     </View>
@@ -32,7 +31,7 @@ function LoginView({ form }: { form: LoginFormState }) {
   const passwordInput = useRef<NativeTextInput>(null);
   const field = {
     mode: 'flat' as const,
-    style: { backgroundColor: theme.colors.background },
+    style: { backgroundColor: theme.colors.background, fontSize: theme.text.body.fontSize },
     activeUnderlineColor: theme.colors.brand,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
@@ -55,7 +54,11 @@ function LoginView({ form }: { form: LoginFormState }) {
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      {form.errors.login ? <HelperText type="error">{s.authorizationLoginError}</HelperText> : null}
+      {form.errors.login ? (
+        <HelperText type="error" style={theme.text.caption}>
+          {s.authorizationLoginError}
+        </HelperText>
+      ) : null}
       <TextInput
         {...field}
         label={s.authorizationPassword}
@@ -84,11 +87,13 @@ function LoginView({ form }: { form: LoginFormState }) {
         }
       />
       {form.errors.password ? (
-        <HelperText type="error">{s.authorizationPasswordError}</HelperText>
+        <HelperText type="error" style={theme.text.caption}>
+          {s.authorizationPasswordError}
+        </HelperText>
       ) : null}
       <View style={styles.gap16} />
       {form.errorMessage !== null ? (
-        <Text style={[styles.errorMessage, { color: theme.colors.error }]}>
+        <Text style={[theme.text.body, styles.errorMessage, { color: theme.colors.error }]}>
           {form.errorMessage}
         </Text>
       ) : null}
@@ -114,10 +119,8 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end', minHeight: 40 },
   after: { marginBottom: 32 },
   names: { flex: 1, marginHorizontal: 10 },
-  fullName: { fontSize: fontSizes.body },
-  login: { fontSize: fontSizes.small },
   gap16: { height: 16 },
   // Centred on the field's small icon slot, a finger's size.
   eye: { width: 48, height: 48, margin: 0 },
-  errorMessage: { fontSize: fontSizes.body, marginVertical: 16 },
+  errorMessage: { marginVertical: 16 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DropdownMenu } from '@/components/DropdownMenu';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /**
@@ -28,7 +27,7 @@ export function SettingsDropdown<T extends string | number>({
   return (
     <DropdownMenu
       label={`${name}: ${current}`}
-      anchorContent={<Text style={[theme.text.body, styles.value]}>{current}</Text>}
+      anchorContent={<Text style={theme.text.body}>{current}</Text>}
       arrowColor={theme.colors.text}
       anchorStyle={null}
       choices={choices.map((choice) => ({
@@ -46,6 +45,5 @@ export function SettingsDropdown<T extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: fontSizes.body },
   selected: { fontWeight: 'bold' },
 });

@@ -10,7 +10,6 @@ import { appSettings } from '@/platform/appSettings';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { ARTICLE_TEXT_ZOOMS } from '@/state/articleTextZooms';
 import { palette } from '@/theme/palette';
-import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { LoginForm } from './LoginForm';
@@ -22,7 +21,7 @@ import { getLanguageName, useSettingsScreen } from './useSettingsScreen';
 function Heading({ children }: { children: string }) {
   const theme = useAppTheme();
   return (
-    <Text accessibilityRole="header" style={[theme.text.body, styles.heading]}>
+    <Text accessibilityRole="header" style={[theme.text.heading, styles.heading]}>
       {children}
     </Text>
   );
@@ -144,7 +143,9 @@ export function SettingsScreen() {
           <Heading>{s.settingsSectionNotifications}</Heading>
           {settings.notificationsAllowed ? null : (
             <View style={styles.warningBlock}>
-              <Text style={styles.warning}>{s.settingsNotificationsMessage}</Text>
+              <Text style={[theme.text.body, styles.warning]}>
+                {s.settingsNotificationsMessage}
+              </Text>
               <ElevatedButton
                 label={s.settingsNotificationsBtn}
                 onPress={openAppSettings}
@@ -168,9 +169,11 @@ export function SettingsScreen() {
             onPress={() => void openDeveloperSite(s.footerDeveloperUrl)}
             style={styles.developerLink}
           >
-            <Text style={[ink, styles.developer]}>{s.footerDeveloper}</Text>
+            <Text style={ink}>{s.footerDeveloper}</Text>
           </Pressable>
-          <Text style={[ink, styles.version]}>{s.footerVersion + settings.appVersion}</Text>
+          <Text style={[theme.text.caption, styles.version]}>
+            {s.footerVersion + settings.appVersion}
+          </Text>
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -180,14 +183,14 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { padding: 20 },
-  heading: { fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: 8 },
+  heading: { fontWeight: 'bold', marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
   },
-  rowTitle: { flex: 1, fontSize: fontSizes.body },
+  rowTitle: { flex: 1 },
   dimmed: { opacity: 0.5 },
   mark: { width: 40, height: 24, justifyContent: 'center' },
   track: { height: 14, borderRadius: 7, opacity: 0.5 },
@@ -205,9 +208,8 @@ const styles = StyleSheet.create({
   thumbOff: { left: 0 },
   gap32: { height: 32 },
   warningBlock: { marginBottom: 8 },
-  warning: { color: palette.brandRed, fontSize: fontSizes.body, marginBottom: 12 },
+  warning: { color: palette.brandRed, marginBottom: 12 },
   fullWidth: { alignSelf: 'stretch' },
   developerLink: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
-  developer: { fontSize: fontSizes.body },
-  version: { fontSize: fontSizes.caption, marginTop: 4 },
+  version: { marginTop: 4 },
 });
