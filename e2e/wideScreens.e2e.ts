@@ -84,7 +84,7 @@ async function expectListLaidOut(page: Page, width: number) {
     } else {
       expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
     }
-  }).toPass();
+  }).toPass({ timeout: 10_000 });
 }
 
 /** The index screen's header: the bar that holds the drawer button and the language selector. */
@@ -239,7 +239,7 @@ for (const width of [800, 1024, 1280]) {
         for (let at = 1; at < rest.length; at++) {
           expect(rest[at]!.y).toBeGreaterThan(rest[at - 1]!.y + rest[at - 1]!.height - 1);
         }
-      }).toPass();
+      }).toPass({ timeout: 10_000 });
     });
 
     test('the settings keep their rows, switches beside their labels, in the column', async ({
@@ -286,6 +286,27 @@ for (const width of [800, 1024, 1280]) {
     });
   });
 }
+
+test.describe('two columns without pictures', () => {
+  test.use({ viewport: { width: 1024, height: 800 } });
+
+  test('the two cards of a row end on one line, so their separators meet', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('qarvel.showImages', '0'));
+    await openLatest(page);
+    await expectListLaidOut(page, 1024);
+    await expect(async () => {
+      const rows = await listRows(page);
+      const pairs = rows.filter((row) => row.index % 2 === 0);
+      // Titles of one line and of two share rows on this page, so the cards differ in their text.
+      const heights = new Set(rows.map((row) => Math.round(row.height)));
+      expect(heights.size).toBeGreaterThan(1);
+      for (const left of pairs) {
+        const right = rows.find((row) => row.index === left.index + 1);
+        if (right) expect(right.y + right.height).toBeCloseTo(left.y + left.height, 0);
+      }
+    }).toPass({ timeout: 10_000 });
+  });
+});
 
 test.describe('two columns at 1280, with a mouse', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -377,7 +398,7 @@ test.describe('a phone, touched', () => {
     await expect(async () => {
       const cards = await blockCards(page, title);
       for (const card of cards) expectAt(card, 0, 412, card.label);
-    }).toPass();
+    }).toPass({ timeout: 10_000 });
     await expectBarsSpan(page, 412);
 
     await openTab(page, 'Latest');
