@@ -358,6 +358,32 @@ test.describe('two columns at 1280, with a mouse', () => {
   });
 });
 
+test.describe('kept news at 1280, offline', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  const { column, left } = listColumn(1280);
+
+  test.afterEach(async ({ request }) => {
+    await demoControl(request).reset();
+  });
+
+  test('the offline line spans the window and keeps its words over the column', async ({
+    page,
+    request,
+  }) => {
+    await openLatest(page);
+    await demoControl(request).fault({ method: '*', kind: 'status', status: 503 });
+    await page.reload();
+    await openTab(page, 'Latest');
+    const line = page.locator('[data-testid="offline-line"]:visible');
+    expectAt(await boxOf(page, line), 0, 1280, 'the offline line');
+    const words = await boxOf(page, line.getByText(/^Offline · news from/));
+    expect(words.x).toBeCloseTo(left + 15, 0);
+    const retry = await boxOf(page, line.getByRole('button', { name: 'Try again', exact: true }));
+    expect(retry.x + retry.width).toBeCloseTo(left + column - 15, 0);
+    await expectListLaidOut(page, 1280);
+  });
+});
+
 /** A finger pressed at y 300 and drawn 220 pixels down. */
 async function pull(cdp: CDPSession, x: number) {
   const point = (y: number) => ({ touchPoints: [{ x, y, id: 1 }] });
