@@ -358,6 +358,31 @@ test.describe('two columns at 1280, with a mouse', () => {
   });
 });
 
+/** How many answers the app has kept on the device so far. */
+function keptAnswers(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('qarvel-kept-answers');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const count = db.transaction('entries').objectStore('entries').count();
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+}
+
 test.describe('kept news at 1280, offline', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
   const { column, left } = listColumn(1280);
@@ -371,6 +396,8 @@ test.describe('kept news at 1280, offline', () => {
     request,
   }) => {
     await openLatest(page);
+    // The tabs, categories, menus, home blocks and Latest, all kept before the service goes away.
+    await expect.poll(() => keptAnswers(page)).toBeGreaterThanOrEqual(5);
     await demoControl(request).fault({ method: '*', kind: 'status', status: 503 });
     await page.reload();
     await openTab(page, 'Latest');
