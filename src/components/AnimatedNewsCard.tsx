@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 /** Fades its child in from transparent over `duration` ms, once, when it is first built. */
 export function AnimatedNewsCard({
@@ -22,5 +22,8 @@ export function AnimatedNewsCard({
     return () => fade.stop();
   }, [opacity, duration]);
 
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
+
+// As tall as the row it stands in, which is its neighbour's height when cards stand two to a row.
+const styles = StyleSheet.create({ fill: { flexGrow: 1 } });

@@ -28,6 +28,7 @@ import { NewsCardSmall } from '@/components/NewsCardSmall';
 import type { NewsListState } from '@/components/NewsListState';
 import { OfflineEmptyList } from '@/components/OfflineEmptyList';
 import { OfflineLine, OfflineLineAbove } from '@/components/OfflineLine';
+import { useReadingColumn } from '@/components/readingColumn';
 import { useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
@@ -124,6 +125,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
   const theme = useAppTheme();
   const listRef = useRef<FlashListRef<News>>(null);
   const lineAbove = useContext(OfflineLineAbove);
+  const column = useReadingColumn();
   useScroller(list, listRef);
 
   const { newsList, latestNews, hasMore, keptAt, offline } = list;
@@ -157,10 +159,12 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
         color={theme.colors.brand}
         icon={<Icon name="refresh" size={24} color={theme.colors.brand} />}
         button={!offersUpdate}
+        contentMaxWidth={column.maxWidth}
       />
     ),
-    [list, theme.colors.brand, offersUpdate],
+    [list, theme.colors.brand, offersUpdate, column.maxWidth],
   );
+  const listContentStyle = useMemo(() => [contentStyle, column.style], [column.style]);
 
   const listHeader = useMemo(
     () => (
@@ -220,6 +224,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           ref={listRef}
           data={newsList}
           renderItem={renderRow}
+          numColumns={column.columns}
           CellRendererComponent={ListCell}
           keyExtractor={keyExtractor}
           ListHeaderComponent={listHeader}
@@ -227,19 +232,24 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator
-          contentContainerStyle={contentStyle}
+          contentContainerStyle={listContentStyle}
           refreshControl={refreshControl}
         />
       </ListRedrawContext.Provider>
       {offersUpdate ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={s.showNewArticles}
-          onPress={() => list.onUpdatePressed()}
-          style={styles.updateButton}
-        >
-          <Icon name="update" size={24} color={palette.brandRed} />
-        </Pressable>
+        // Over the list's top, at the right edge of its column rather than of a wide window.
+        <View style={styles.overTop}>
+          <View style={[styles.buttonBand, column.style]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.showNewArticles}
+              onPress={() => list.onUpdatePressed()}
+              style={styles.updateButton}
+            >
+              <Icon name="update" size={24} color={palette.brandRed} />
+            </Pressable>
+          </View>
+        </View>
       ) : null}
     </View>
   );
@@ -250,10 +260,11 @@ const styles = StyleSheet.create({
   firstRowSpace: { paddingTop: 10, alignItems: 'center' },
   loadingRow: { paddingHorizontal: 20, paddingVertical: 40 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overTop: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  buttonBand: { alignItems: 'flex-end', pointerEvents: 'box-none' },
   updateButton: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
+    marginTop: 10,
+    marginRight: 10,
     width: 48,
     height: 48,
     borderRadius: 24,

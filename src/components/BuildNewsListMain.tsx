@@ -28,6 +28,7 @@ import { NewsCardSmall } from './NewsCardSmall';
 import { OfflineEmptyList } from './OfflineEmptyList';
 import { OfflineLine, OfflineLineAbove } from './OfflineLine';
 import { categoryList, openCategory } from './openCategory';
+import { useReadingColumn } from './readingColumn';
 
 /** Opens the full list of a block's category, tag or section. */
 function openBlockList(block: IndexBlock, lang: string): void {
@@ -124,9 +125,17 @@ export function useNewsListMain(newsListParams: NewsListParams) {
   return { ...shown, loaded, loadNewsList, _refreshIndexBlocks, onScroll };
 }
 
+/*
+ * In two columns a block keeps its own order: its title across both, its lead card on the left and
+ * the rest of its cards beside it, top to bottom. The eye, the Tab key and a screen reader all
+ * meet title, lead, then the others, and every block ends before the next title begins.
+ */
 const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
   const s = useS();
   const theme = useAppTheme();
+  const { columns } = useReadingColumn();
+  const [lead, ...others] = block.newsList;
+  const rest = others.map((news) => <NewsCardSmall key={news.id} news={news} />);
   return (
     <View style={styles.block}>
       {block.title !== '' ? (
@@ -138,12 +147,18 @@ const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
           <Text style={[theme.text.blockTitle, styles.title]}>{block.title}</Text>
         </Pressable>
       ) : null}
-      {block.newsList.map((news, position) =>
-        position === 0 ? (
-          <NewsCard key={news.id} news={news} />
-        ) : (
-          <NewsCardSmall key={news.id} news={news} />
-        ),
+      {lead === undefined ? null : columns === 2 ? (
+        <View style={styles.sideBySide}>
+          <View style={styles.half}>
+            <NewsCard news={lead} />
+          </View>
+          <View style={styles.half}>{rest}</View>
+        </View>
+      ) : (
+        <>
+          <NewsCard news={lead} />
+          {rest}
+        </>
       )}
     </View>
   );
@@ -164,6 +179,7 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
   const lineAbove = useContext(OfflineLineAbove);
   const { blocks, keptAt, offline, loaded, _refreshIndexBlocks, onScroll } =
     useNewsListMain(newsListParams);
+  const column = useReadingColumn();
   const listRef = useRef<FlashListRef<IndexBlock>>(null);
   const scrollOffset = useRef(0);
   const onListScroll = useCallback(
@@ -198,10 +214,11 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
         onScroll={onListScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator
-        contentContainerStyle={contentStyle}
+        contentContainerStyle={[contentStyle, column.style]}
         refreshControl={
           <ListRefresh
             onRefresh={_refreshIndexBlocks}
+            contentMaxWidth={column.maxWidth}
             color={theme.colors.brand}
             icon={<Icon name="refresh" size={24} color={theme.colors.brand} />}
             backgroundColor={theme.appBar.background}
@@ -215,6 +232,8 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { alignItems: 'stretch' },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1, minWidth: 0 },
   titleLine: { paddingHorizontal: 15, paddingVertical: 20 },
   title: { fontWeight: '600' },
 });

@@ -61,6 +61,8 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
 
 const styles = StyleSheet.create({
   card: {
+    // Beside a taller neighbour it takes the row's height, so the separators line up.
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: 15,

@@ -47,6 +47,7 @@ export function WebListRefresh({
   icon,
   backgroundColor = palette.white,
   button = true,
+  contentMaxWidth = null,
   style,
   children,
 }: ListRefreshProps) {
@@ -178,20 +179,29 @@ export function WebListRefresh({
         {icon}
       </Animated.View>
       {button && atTop ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={s.refreshList}
-          onPress={refreshFromButton}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[
-            styles.button,
-            { backgroundColor },
-            finePointer || focused ? null : styles.unseen,
-          ]}
-        >
-          {icon}
-        </Pressable>
+        <View style={styles.overTop}>
+          <View
+            style={[
+              styles.buttonRow,
+              contentMaxWidth === null ? null : [styles.column, { maxWidth: contentMaxWidth }],
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.refreshList}
+              onPress={refreshFromButton}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={[
+                styles.button,
+                { backgroundColor },
+                finePointer || focused ? null : styles.unseen,
+              ]}
+            >
+              {icon}
+            </Pressable>
+          </View>
+        </View>
       ) : null}
     </View>
   );
@@ -210,10 +220,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.blackSeparator }],
   },
+  // Over the list's top; the row is as wide as the content, so the button stands at its edge.
+  overTop: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  buttonRow: { alignItems: 'flex-end', pointerEvents: 'box-none' },
+  column: { width: '100%', alignSelf: 'center' },
   button: {
-    position: 'absolute',
-    top: BUTTON_MARGIN,
-    right: 8,
+    marginTop: BUTTON_MARGIN,
+    marginRight: 8,
     width: BUTTON,
     height: BUTTON,
     borderRadius: BUTTON / 2,

@@ -18,6 +18,11 @@ export interface ListRefreshProps {
    * touch screen; true unless given. Touch screens pull on every platform.
    */
   button?: boolean;
+  /**
+   * The widest the list draws its content, centred, on a wide screen; the button stands at the
+   * edge of that column. Null or absent: the content spans the list.
+   */
+  contentMaxWidth?: number | null;
   /** Set by the scroll view, which draws itself inside the control. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

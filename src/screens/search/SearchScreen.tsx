@@ -15,6 +15,7 @@ import { NewsListParams } from '@/api/records';
 import { BuildAppBar } from '@/components/BuildAppBar';
 import { BuildNewsList } from '@/components/BuildNewsList';
 import { Icon } from '@/components/Icon';
+import { useSingleColumn } from '@/components/readingColumn';
 import { SearchHighlightContext } from '@/components/SearchHighlight';
 import { type Lang, useS } from '@/i18n';
 import { searchWords } from '@/lib/searchWords';
@@ -112,9 +113,14 @@ function RecentSearches({ lang, onSearch }: { lang: Lang; onSearch: (query: stri
   const s = useS();
   const theme = useAppTheme();
   const searches = useRecentSearches(lang);
+  const column = useSingleColumn();
   if (searches.length === 0) return null;
   return (
-    <View accessibilityRole="list" accessibilityLabel={s.searchRecent} style={styles.recent}>
+    <View
+      accessibilityRole="list"
+      accessibilityLabel={s.searchRecent}
+      style={[styles.recent, column.style]}
+    >
       <Text style={[theme.text.small, styles.recentTitle, { color: theme.colors.textSecondary }]}>
         {s.searchRecent}
       </Text>
@@ -153,6 +159,7 @@ export function SearchScreen() {
   const _focusNode = useRef<TextInput>(null);
   const fieldHandle = useRef<FieldHandle>(null);
   const [submitted, setSubmitted] = useState<Submitted | null>(null);
+  const column = useSingleColumn();
 
   useEffect(() => {
     _focusNode.current?.focus();
@@ -202,7 +209,7 @@ export function SearchScreen() {
     >
       <BuildAppBar title={s.bottomBarSearch} primary={false} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <View style={styles.fieldRow}>
+        <View style={[styles.fieldRow, column.style]}>
           <SearchField
             textRef={textRef}
             inputRef={_focusNode}

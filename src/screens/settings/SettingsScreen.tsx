@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BuildAppBar } from '@/components/BuildAppBar';
 import { ElevatedButton } from '@/components/ElevatedButton';
+import { useSingleColumn } from '@/components/readingColumn';
 import { supportedLanguages, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 import { appSettings } from '@/platform/appSettings';
@@ -99,6 +100,7 @@ export function SettingsScreen() {
   const s = useS();
   const theme = useAppTheme();
   const settings = useSettingsScreen();
+  const column = useSingleColumn();
   const ink = theme.text.body;
 
   return (
@@ -108,7 +110,7 @@ export function SettingsScreen() {
     >
       <BuildAppBar title={s.bottomBarSettings} primary={false} />
       <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={[styles.column, verticalPanOnly]}>
+        <ScrollView contentContainerStyle={[styles.column, verticalPanOnly, column.style]}>
           <Heading>{s.authorizationTitle}</Heading>
           <LoginForm />
 
