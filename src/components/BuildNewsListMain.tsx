@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +14,7 @@ import { IN_BACKGROUND, NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { fixedNeighbours } from '@/navigation/articleNeighbours';
 import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
@@ -21,6 +22,7 @@ import { takeHomeRequest } from '@/state/homeRequest';
 import { fontSizes } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { ArticleListContext } from './ArticleListContext';
 import { useListTopTarget } from './backToTop';
 import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -128,6 +130,8 @@ export function useNewsListMain(newsListParams: NewsListParams) {
 const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
   const s = useS();
   const theme = useAppTheme();
+  // An article opened from a block pages through that block's items.
+  const neighbours = useMemo(() => fixedNeighbours(block.newsList), [block.newsList]);
   return (
     <View style={styles.block}>
       {block.title !== '' ? (
@@ -139,13 +143,15 @@ const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
           <Text style={[theme.text.body, styles.title]}>{block.title}</Text>
         </Pressable>
       ) : null}
-      {block.newsList.map((news, position) =>
-        position === 0 ? (
-          <NewsCard key={news.id} news={news} />
-        ) : (
-          <NewsCardSmall key={news.id} news={news} />
-        ),
-      )}
+      <ArticleListContext.Provider value={neighbours}>
+        {block.newsList.map((news, position) =>
+          position === 0 ? (
+            <NewsCard key={news.id} news={news} />
+          ) : (
+            <NewsCardSmall key={news.id} news={news} />
+          ),
+        )}
+      </ArticleListContext.Provider>
     </View>
   );
 });

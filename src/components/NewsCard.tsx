@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
@@ -9,6 +9,7 @@ import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { ArticleListContext } from './ArticleListContext';
 import {
   CardMeta,
   CardPicture,
@@ -23,6 +24,7 @@ import { categoryList, openCategory } from './openCategory';
 
 /** The large card: the picture across the card, the title under it; the category opens its list. */
 export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
+  const neighbours = useContext(ArticleListContext);
   const s = useS();
   const theme = useAppTheme();
   const tablet = useIsTablet();
@@ -43,7 +45,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'openCategory') onCategory();
       }}
-      onPress={() => openArticle(news)}
+      onPress={() => openArticle(news, neighbours)}
       {...contextActionProps(() => shareNews(news))}
       style={[
         styles.card,

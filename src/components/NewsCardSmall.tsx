@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
@@ -8,6 +8,7 @@ import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { ArticleListContext } from './ArticleListContext';
 import {
   CardMeta,
   CardPicture,
@@ -21,6 +22,7 @@ import {
 
 /** The compact card: a small picture at the left, title and meta line beside it. */
 export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
+  const neighbours = useContext(ArticleListContext);
   const theme = useAppTheme();
   const tablet = useIsTablet();
   const showImages = useShowImages();
@@ -34,7 +36,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
       testID="news-card"
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => openArticle(news)}
+      onPress={() => openArticle(news, neighbours)}
       {...contextActionProps(() => shareNews(news))}
       style={[
         styles.card,

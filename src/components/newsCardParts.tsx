@@ -18,7 +18,8 @@ import { useTimeAgo } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
 import { isAddressText } from '@/lib/isAddressText';
 import { shareArticle } from '@/lib/shareArticle';
-import { pushNamed } from '@/navigation/router';
+import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
+import { pushArticle } from '@/navigation/router';
 import { crashReporting } from '@/platform/crashReporting';
 import { WordBreak } from '@/platform/wordBreak';
 import type { AppThemeData } from '@/theme/AppTheme';
@@ -60,8 +61,11 @@ export function useIsTablet(): boolean {
   return useWindowDimensions().width > TABLET_MIN_WIDTH_EXCLUSIVE;
 }
 
-/** Opens the article's page; an item whose page address cannot be written opens nothing. */
-export function openArticle(news: News): void {
+/**
+ * Opens the article's page, to be paged through the list it was opened from; an item whose page
+ * address cannot be written opens nothing.
+ */
+export function openArticle(news: News, neighbours?: ArticleNeighbours): void {
   if (!isAddressText(news.lang)) {
     crashReporting.record({
       error: new URIError(`The article ${news.id} has a language no address can carry.`),
@@ -70,7 +74,7 @@ export function openArticle(news: News): void {
     });
     return;
   }
-  pushNamed('/article', news);
+  pushArticle(news, neighbours);
 }
 
 /** A card's second action: the article's share, with its title. */
