@@ -159,7 +159,8 @@ test.describe('on a touch screen', () => {
     await page.keyboard.press('ArrowRight');
     await expectArticle(page, latest[LATEST_PAGE - 1]!.id);
     await swipe(cdp, -220);
-    await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+    const screen = page.getByLabel('News content', { exact: true });
+    await expect(screen.getByText('Loading...', { exact: true })).toBeVisible();
     await expectArticle(page, latest[LATEST_PAGE]!.id);
     const pages = (await demoControl(request).requests()).filter(
       (r) => r.method === 'news-list' && r.fields.some(([key]) => key === 'max_date'),
