@@ -12,6 +12,7 @@ import { articleFrame } from './homeItems';
 interface Item {
   id: number;
   date: number;
+  link: string;
 }
 
 const LATEST_PAGE = 24;
@@ -173,6 +174,27 @@ test.describe('on a touch screen', () => {
     await expectArticle(page, latest[LATEST_PAGE - 1]!.id);
   });
 
+  test('an upward drag scrolls the article page; the article stays', async ({ page, request }) => {
+    const latest = await latestItems(request);
+    const cdp = await page.context().newCDPSession(page);
+    await openLatestCard(page, 0);
+    await expectArticle(page, latest[0]!.id);
+    const point = (y: number) => ({ touchPoints: [{ x: 200, y, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(700) });
+    for (let step = 1; step <= 10; step += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      // A thumb is never quite straight: a little sideways on the way up.
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 200 - step * 2, y: 700 - step * 40, id: 1 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const frame = page.frame({ url: /news_mobile_app/ })!;
+    await expect.poll(() => frame.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    await expectArticle(page, latest[0]!.id);
+  });
+
   test('a gallery on the page scrolls under the finger; the article stays', async ({
     page,
     request,
@@ -244,6 +266,22 @@ test.describe('with a mouse', () => {
     // At the first item the key only nudges the page.
     await page.keyboard.press('ArrowLeft');
     await expectArticle(page, latest[0]!.id);
+  });
+
+  test('share acts on the article in view', async ({ page, context, request }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // No share sheet: the link is copied, and can be read back.
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+    );
+    const latest = await latestItems(request);
+    await openLatestCard(page, 0);
+    await expectArticle(page, latest[0]!.id);
+    await page.getByRole('button', { name: 'Next article', exact: true }).click();
+    await expectArticle(page, latest[1]!.id);
+    await page.getByRole('button', { name: 'Share this news', exact: true }).click();
+    await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(latest[1]!.link);
   });
 
   test('arrow keys inside the article page, unless the page uses them', async ({

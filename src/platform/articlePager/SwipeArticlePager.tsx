@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },
-  button: { position: 'absolute', top: '50%', marginTop: -20 },
+  button: { position: 'absolute', top: '50%', marginTop: -24 },
   start: { left: 4 },
   end: { right: 4 },
 });

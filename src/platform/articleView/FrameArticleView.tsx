@@ -344,7 +344,8 @@ export function FrameArticleView(props: ArticleViewProps) {
       lastArticle.current = address;
       if (frame.document.documentElement !== null && !Reflect.get(frame, INSTALLED)) {
         installBridge(frame, handlers);
-        if (frameRef.current) relayGestures(frame, frameRef.current, gestures);
+        // Only a page inside a pager has someone to tell.
+        if (frameRef.current && gestures.current) relayGestures(frame, frameRef.current, gestures);
       }
       return;
     }

@@ -62,7 +62,7 @@ export function NewsScreen({ news, neighbours }: { news: News; neighbours?: Arti
             icon={way < 0 ? 'chevron-left' : 'chevron-right'}
             iconColor={theme.appBar.iconColor}
             containerColor={theme.appBar.background}
-            size={20}
+            size={22}
             style={styles.pageButton}
             accessibilityLabel={way < 0 ? s.previousArticle : s.nextArticle}
             onPress={step}
@@ -75,5 +75,6 @@ export function NewsScreen({ news, neighbours }: { news: News; neighbours?: Arti
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  pageButton: { margin: 0, width: 40, height: 40, borderRadius: 20, opacity: 0.85 },
+  // A finger-sized target, like every control of the app.
+  pageButton: { margin: 0, width: 48, height: 48, borderRadius: 24, opacity: 0.85 },
 });
