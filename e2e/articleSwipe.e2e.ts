@@ -13,6 +13,7 @@ interface Item {
   id: number;
   date: number;
   link: string;
+  gallery?: unknown[] | null;
 }
 
 const LATEST_PAGE = 24;
@@ -200,17 +201,19 @@ test.describe('on a touch screen', () => {
     request,
   }) => {
     const latest = await latestItems(request);
+    // The newest item with a gallery of four pictures or more, wider than a phone.
+    const withGallery = latest.findIndex((item) => (item.gallery?.length ?? 0) >= 4);
+    expect(withGallery).toBeGreaterThanOrEqual(0);
     const cdp = await page.context().newCDPSession(page);
-    // The demo's seventh newest item has a gallery of four pictures, wider than a phone.
-    await openLatestCard(page, 6);
-    await expectArticle(page, latest[6]!.id);
+    await openLatestCard(page, withGallery);
+    await expectArticle(page, latest[withGallery]!.id);
     const gallery = articleFrame(page).locator('.gallery');
-    await gallery.scrollIntoViewIfNeeded();
+    await gallery.scrollIntoViewIfNeeded({ timeout: 10_000 });
     const box = (await gallery.boundingBox())!;
     const wide = await gallery.evaluate((g) => g.scrollWidth > g.clientWidth);
     test.skip(!wide, 'the gallery fits the screen');
     await swipe(cdp, -220, box.y + box.height / 2);
-    await expectArticle(page, latest[6]!.id);
+    await expectArticle(page, latest[withGallery]!.id);
     await expect.poll(() => gallery.evaluate((g) => g.scrollLeft)).toBeGreaterThan(0);
   });
 

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { News } from '@/api/records';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { softShadow } from '@/components/newsCardParts';
 import { useS } from '@/i18n';
 import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
 import { resetToNamed } from '@/navigation/router';
@@ -63,7 +64,8 @@ export function NewsScreen({ news, neighbours }: { news: News; neighbours?: Arti
             iconColor={theme.appBar.iconColor}
             containerColor={theme.appBar.background}
             size={22}
-            style={styles.pageButton}
+            // A soft shadow sets the button apart from a page of the bar's own colour.
+            style={[styles.pageButton, { boxShadow: softShadow(theme) }]}
             accessibilityLabel={way < 0 ? s.previousArticle : s.nextArticle}
             onPress={step}
           />
