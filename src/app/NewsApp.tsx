@@ -11,6 +11,7 @@ import { useS } from '@/i18n';
 import { navigationIsReady } from '@/navigation/navigationAccess';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { keepRouteArguments, routeArgument } from '@/navigation/routeArguments';
+import type { RouteParams } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
 import { useGlobalData } from '@/state/GlobalDataProvider';
@@ -34,8 +35,9 @@ function onNavigationStateChange() {
   if (state) {
     const live = new Set<string>();
     for (const route of state.routes) {
-      const params = route.params as { argId?: string } | undefined;
+      const params = route.params as RouteParams | undefined;
       if (params?.argId) live.add(params.argId);
+      if (params?.listId) live.add(params.listId);
     }
     keepRouteArguments(live);
     historyBack.sync(state.routes.length, () => {

@@ -27,7 +27,11 @@ type Props = NativeStackScreenProps<RootStackParamList, RouteName | typeof ERROR
  * route covers it, and built afresh (new state, new fetch, top of its list) when it is uncovered.
  */
 function RouteScreen({ route }: Props) {
-  const built = RouteGenerator.generateRoute(route.name, routeArgument(route.params?.argId));
+  const built = RouteGenerator.generateRoute(
+    route.name,
+    routeArgument(route.params?.argId),
+    routeArgument(route.params?.listId),
+  );
   const [covered, setCovered] = useState(false);
   const [generation, setGeneration] = useState(0);
   const keep = built.keepWhileCovered;

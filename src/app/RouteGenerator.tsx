@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { News, NewsListParams } from '@/api/records';
+import { isArticleNeighbours } from '@/navigation/articleNeighbours';
 import type { RouteName } from '@/navigation/routes';
 import { CategoryScreen } from '@/screens/category/CategoryScreen';
 import { IndexScreen } from '@/screens/index/IndexScreen';
@@ -22,8 +23,11 @@ export interface BuiltRoute {
 }
 
 export const RouteGenerator = {
-  /** Builds the screen for a route name and argument; anything it cannot build is the error page. */
-  generateRoute(name: string, argument: unknown): BuiltRoute {
+  /**
+   * Builds the screen for a route name and argument; anything it cannot build is the error page.
+   * An article may come with the list it was opened from, to page through.
+   */
+  generateRoute(name: string, argument: unknown, list?: unknown): BuiltRoute {
     switch (name) {
       case '/loading':
         return { name, keepWhileCovered: false, screen: <LoadScreen startLoad={startLoad} /> };
@@ -47,7 +51,13 @@ export const RouteGenerator = {
         };
       case '/article':
         if (!(argument instanceof News)) return RouteGenerator.errorRoute();
-        return { name, keepWhileCovered: true, screen: <NewsScreen news={argument} /> };
+        return {
+          name,
+          keepWhileCovered: true,
+          screen: (
+            <NewsScreen news={argument} neighbours={isArticleNeighbours(list) ? list : undefined} />
+          ),
+        };
       default:
         return RouteGenerator.errorRoute();
     }

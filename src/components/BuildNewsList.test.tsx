@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { type News, NewsListParams } from '@/api/records';
 import { changeLanguage, S } from '@/i18n';
+import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
 import { ListRefresh } from '@/platform/listRefresh';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { announcements } from '@/test/announcer';
@@ -15,7 +16,7 @@ import {
   newsPage,
   resetNewsListCalls,
 } from '@/test/news/fakeNewsApi';
-import { render } from '@/test/render';
+import { render, topRoute } from '@/test/render';
 
 import { BuildNewsList } from './BuildNewsList';
 import { unixSeconds } from './NewsListState';
@@ -455,6 +456,50 @@ describe('what screen readers hear of the live refresh', () => {
     tick();
     await answer([901, 902, 903, 904, 905].map((id) => newsItem(id, newest + id)));
     expect(announcements).toEqual([{ text: '5 новых статей', lang: 'ru' }]);
+  });
+});
+
+describe('an article opened from the list', () => {
+  /** Opens the card of this title, and gives the list the article pages through. */
+  function open(title: string): ArticleNeighbours {
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, `) }));
+    const { name, list } = topRoute();
+    expect(name).toBe('/article');
+    return list as ArticleNeighbours;
+  }
+
+  it('pages through the items as the list shows them, and its next page as the list asks', async () => {
+    const { newsListParams, unmount } = await setup();
+    await answer(newsPage(1, 24));
+    const list = open('Item 2');
+    expect(list.items().map((news) => news.title)).toEqual(listTitles());
+    expect(list.hasMore()).toBe(true);
+
+    list.loadMore();
+    // One page at a time, from the oldest item shown.
+    list.loadMore();
+    expect(newsListCalls).toHaveLength(2);
+    const oldest = list.items().at(-1)!;
+    expect(lastCall().params.max_date).toBe(String(unixSeconds(oldest.date)));
+    await answer(newsPage(25, 10));
+    expect(list.items()).toHaveLength(34);
+    expect(listTitles()).toHaveLength(34);
+    // A short page was the last.
+    expect(list.hasMore()).toBe(false);
+    expect(newsListParams.params.max_date).toBe(String(unixSeconds(oldest.date)));
+
+    unmount();
+    expect(list.items()).toHaveLength(34);
+  });
+
+  it('has no further pages once the list has left the screen', async () => {
+    const { unmount } = await setup();
+    await answer(newsPage(1, 24));
+    const list = open('Item 1');
+    unmount();
+    expect(list.hasMore()).toBe(false);
+    list.loadMore();
+    expect(newsListCalls).toHaveLength(1);
   });
 });
 

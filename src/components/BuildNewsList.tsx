@@ -21,6 +21,7 @@ import {
 
 import type { News, NewsListParams } from '@/api/records';
 import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
+import { ArticleListContext } from '@/components/ArticleListContext';
 import { useListTopTarget } from '@/components/backToTop';
 import { Icon } from '@/components/Icon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -220,21 +221,23 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
       {offlineLine}
       {/* The rows stay as they are; only their times are worked out again at each redraw. */}
       <ListRedrawContext.Provider value={list.store.getVersion()}>
-        <FlashList
-          ref={listRef}
-          data={newsList}
-          renderItem={renderRow}
-          numColumns={column.columns}
-          CellRendererComponent={ListCell}
-          keyExtractor={keyExtractor}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={loadingRow}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator
-          contentContainerStyle={listContentStyle}
-          refreshControl={refreshControl}
-        />
+        <ArticleListContext.Provider value={list.neighbours}>
+          <FlashList
+            ref={listRef}
+            data={newsList}
+            renderItem={renderRow}
+            numColumns={column.columns}
+            CellRendererComponent={ListCell}
+            keyExtractor={keyExtractor}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={loadingRow}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator
+            contentContainerStyle={listContentStyle}
+            refreshControl={refreshControl}
+          />
+        </ArticleListContext.Provider>
       </ListRedrawContext.Provider>
       {offersUpdate ? (
         // Over the list's top, at the right edge of its column rather than of a wide window.

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type IndexBlock, NewsListParams } from '@/api/records';
 import { S } from '@/i18n';
+import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
 import { goBack } from '@/navigation/router';
 import { CONNECTION_ERROR_ROUTE } from '@/navigation/routes';
 import { ListRefresh } from '@/platform/listRefresh';
@@ -102,6 +103,19 @@ describe('BuildNewsListMain', () => {
     const titles = blocks.map((block) => block.title).filter((title) => title !== '');
     expect(headers.length).toBeGreaterThan(1);
     expect(headers).toEqual(titles.slice(0, headers.length));
+  });
+
+  it('an article opened from a block pages through that block, and no further', async () => {
+    const { blocks } = await renderHome();
+    const [first, second] = blocks;
+    // The second block's first card: the cards of the blocks come in order.
+    fireEvent.press(cards()[first!.newsList.length]!);
+    const { name, argument, list } = topRoute();
+    expect(name).toBe('/article');
+    expect(argument).toEqual(second!.newsList[0]);
+    const neighbours = list as ArticleNeighbours;
+    expect(neighbours.items()).toEqual(second!.newsList);
+    expect(neighbours.hasMore()).toBe(false);
   });
 
   it('a block title opens its full list: same title, 15 a page, all three ids', async () => {

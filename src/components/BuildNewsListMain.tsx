@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,12 +14,14 @@ import { IN_BACKGROUND, NewsApi, type PendingExchange } from '@/api/NewsApi';
 import type { IndexBlock, NewsListParams } from '@/api/records';
 import { useS } from '@/i18n';
 import { useIsMounted } from '@/lib/useIsMounted';
+import { fixedNeighbours } from '@/navigation/articleNeighbours';
 import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { takeHomeRequest } from '@/state/homeRequest';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { ArticleListContext } from './ArticleListContext';
 import { useListTopTarget } from './backToTop';
 import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -136,6 +138,8 @@ const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
   const { columns } = useReadingColumn();
   const [lead, ...others] = block.newsList;
   const rest = others.map((news) => <NewsCardSmall key={news.id} news={news} />);
+  // An article opened from a block pages through that block's items.
+  const neighbours = useMemo(() => fixedNeighbours(block.newsList), [block.newsList]);
   return (
     <View style={styles.block}>
       {block.title !== '' ? (
@@ -147,19 +151,21 @@ const BlockRow = memo(function BlockRow({ block }: { block: IndexBlock }) {
           <Text style={[theme.text.blockTitle, styles.title]}>{block.title}</Text>
         </Pressable>
       ) : null}
-      {lead === undefined ? null : columns === 2 ? (
-        <View style={styles.sideBySide}>
-          <View style={styles.half}>
-            <NewsCard news={lead} />
+      <ArticleListContext.Provider value={neighbours}>
+        {lead === undefined ? null : columns === 2 ? (
+          <View style={styles.sideBySide}>
+            <View style={styles.half}>
+              <NewsCard news={lead} />
+            </View>
+            <View style={styles.half}>{rest}</View>
           </View>
-          <View style={styles.half}>{rest}</View>
-        </View>
-      ) : (
-        <>
-          <NewsCard news={lead} />
-          {rest}
-        </>
-      )}
+        ) : (
+          <>
+            <NewsCard news={lead} />
+            {rest}
+          </>
+        )}
+      </ArticleListContext.Provider>
     </View>
   );
 });

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
 import { useS } from '@/i18n';
 import { contextActionProps } from '@/platform/contextAction';
 
+import { ArticleListContext } from './ArticleListContext';
 import {
   CardMeta,
   CardPicture,
@@ -18,6 +19,7 @@ import { categoryList, openCategory } from './openCategory';
 
 /** The large card: the picture across the card, the title under it; the category opens its list. */
 export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
+  const neighbours = useContext(ArticleListContext);
   const s = useS();
   const { theme, tablet, showImages, titleColor, metaStyle, time, label } = useCardState(news);
   const titleStyle = tablet ? theme.text.newsTitle1Tablet : theme.text.newsTitle1;
@@ -33,7 +35,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'openCategory') onCategory();
       }}
-      onPress={() => openArticle(news)}
+      onPress={() => openArticle(news, neighbours)}
       {...contextActionProps(() => shareNews(news))}
       style={[
         styles.card,

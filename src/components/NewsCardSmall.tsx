@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '@/api/records';
 import { contextActionProps } from '@/platform/contextAction';
 
+import { ArticleListContext } from './ArticleListContext';
 import {
   CardMeta,
   CardPicture,
@@ -16,6 +17,7 @@ import {
 
 /** The compact card: a small picture at the left, title and meta line beside it. */
 export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News }) {
+  const neighbours = useContext(ArticleListContext);
   const { theme, tablet, showImages, titleColor, metaStyle, time, label } = useCardState(news);
   const titleStyle = tablet ? theme.text.newsTitle2Tablet : theme.text.newsTitle2;
 
@@ -24,7 +26,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
       testID="news-card"
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => openArticle(news)}
+      onPress={() => openArticle(news, neighbours)}
       {...contextActionProps(() => shareNews(news))}
       style={[
         styles.card,

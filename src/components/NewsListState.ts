@@ -23,6 +23,7 @@ import type { News, NewsListParams } from '@/api/records';
 import { S } from '@/i18n';
 import { newArticlesMessage } from '@/lib/newArticlesMessage';
 import { createStore, type Store } from '@/lib/store';
+import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
 import { announcer } from '@/platform/announcer';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 
@@ -66,6 +67,16 @@ export class NewsListState {
   offline = false;
   /** Tells the view to draw the fields as they are now. */
   readonly store: Store = createStore();
+  /** The list as an article opened from it pages through it. */
+  readonly neighbours: ArticleNeighbours = {
+    items: () => this.newsList,
+    // A list off screen drops the pages that arrive; offline, only the first page is kept.
+    hasMore: () => this.hasMore && this.newsListParams.pagination && !this.offline && this._shown,
+    loadMore: () => {
+      if (!this.isLoading && this.neighbours.hasMore()) void this.loadMoreNews();
+    },
+    store: this.store,
+  };
 
   private _scrollOffset = 0;
   private _scroller: ListScroller | null = null;

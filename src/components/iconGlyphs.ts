@@ -7,6 +7,8 @@ export const iconGlyphs = {
   account: 983044,
   'arrow-left': 983117,
   'chevron-down': 983360,
+  'chevron-left': 983361,
+  'chevron-right': 983362,
   close: 983382,
   'cog-outline': 985275,
   eye: 983560,

@@ -22,7 +22,8 @@ import { useS } from '@/i18n';
 import { isAddressText } from '@/lib/isAddressText';
 import { reportError } from '@/lib/reportError';
 import { shareArticle } from '@/lib/shareArticle';
-import { pushNamed } from '@/navigation/router';
+import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
+import { pushArticle } from '@/navigation/router';
 import { WordBreak } from '@/platform/wordBreak';
 import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
@@ -66,8 +67,11 @@ function useIsTablet(): boolean {
   return useWindowDimensions().width > TABLET_MIN_WIDTH_EXCLUSIVE;
 }
 
-/** Opens the article's page; an item whose page address cannot be written opens nothing. */
-export function openArticle(news: News): void {
+/**
+ * Opens the article's page, to be paged through the list it was opened from; an item whose page
+ * address cannot be written opens nothing.
+ */
+export function openArticle(news: News, neighbours?: ArticleNeighbours): void {
   if (!isAddressText(news.lang)) {
     reportError(
       new URIError(`The article ${news.id} has a language no address can carry.`),
@@ -75,7 +79,7 @@ export function openArticle(news: News): void {
     );
     return;
   }
-  pushNamed('/article', news);
+  pushArticle(news, neighbours);
 }
 
 /** A card's second action: the article's share, with its title. */

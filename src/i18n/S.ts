@@ -79,6 +79,14 @@ export class S implements Messages {
     return lookupMessage('semanticNewsRead');
   }
 
+  get previousArticle(): string {
+    return lookupMessage('previousArticle');
+  }
+
+  get nextArticle(): string {
+    return lookupMessage('nextArticle');
+  }
+
   get noInternetDialogDescription(): string {
     return lookupMessage('noInternetDialogDescription');
   }

@@ -1,6 +1,7 @@
 /** Named-route navigation for any code, with or without a screen. */
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import type { ArticleNeighbours } from './articleNeighbours';
 import { provideNavigation } from './navigationAccess';
 import { navigatorKey } from './navigatorKey';
 import { routeArgument, storeRouteArgument } from './routeArguments';
@@ -16,6 +17,19 @@ export function pushNamed(name: string, argument?: unknown): boolean {
   if (!navigatorKey.isReady()) return false;
   const { name: routeName, params } = target(name, argument);
   navigatorKey.dispatch(StackActions.push(routeName, params));
+  return true;
+}
+
+/**
+ * Opens an article; given the list it was opened from, the article screen pages through that
+ * list. Without one (a push, a related link) the article stands alone.
+ */
+export function pushArticle(news: unknown, neighbours?: ArticleNeighbours): boolean {
+  if (!navigatorKey.isReady()) return false;
+  const { name, params } = target('/article', news);
+  navigatorKey.dispatch(
+    StackActions.push(name, { ...params, listId: storeRouteArgument(neighbours) }),
+  );
   return true;
 }
 

@@ -22,6 +22,8 @@ export const CONNECTION_ERROR_ROUTE = '__connectionError';
  */
 export interface RouteParams {
   argId?: string;
+  /** An article's list, to page through it (see articleNeighbours.ts); kept as arguments are. */
+  listId?: string;
 }
 
 export type RootStackParamList = Record<RouteName | typeof ERROR_ROUTE, RouteParams | undefined> & {

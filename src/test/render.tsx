@@ -24,6 +24,7 @@ import {
   type RootStackParamList,
   type RouteName,
   routeNames,
+  type RouteParams,
 } from '@/navigation/routes';
 import { setThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
@@ -105,11 +106,15 @@ export function render(
   };
 }
 
-/** The route on top of the stack and the argument it was opened with. */
-export function topRoute(): { name: string | undefined; argument: unknown } {
+/** The route on top of the stack, the argument it was opened with, and an article's list. */
+export function topRoute(): { name: string | undefined; argument: unknown; list: unknown } {
   const route = navigatorKey.getCurrentRoute();
-  const params = route?.params as { argId?: string } | undefined;
-  return { name: route?.name, argument: routeArgument(params?.argId) };
+  const params = route?.params as RouteParams | undefined;
+  return {
+    name: route?.name,
+    argument: routeArgument(params?.argId),
+    list: routeArgument(params?.listId),
+  };
 }
 
 /** The routes on the stack, bottom first, each with its argument. */

@@ -15,6 +15,8 @@ const az: Messages = {
   shareLinkNotCopied: 'Keçidi kopyalamaq mümkün olmadı',
   semanticNewsScreen: 'Xəbər',
   semanticNewsRead: 'oxunub',
+  previousArticle: 'Əvvəlki xəbər',
+  nextArticle: 'Növbəti xəbər',
   noInternetDialogDescription:
     'Serverlə əlaqə yaratmaq mümkün olmadı. Zəhmət olmasa internet bağlantınızı yoxlayın və yenidən cəhd edin.',
   noInternetDialogButtonText: 'Yenile',

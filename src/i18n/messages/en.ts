@@ -15,6 +15,8 @@ const en = {
   shareLinkNotCopied: 'Could not copy the link',
   semanticNewsScreen: 'News content',
   semanticNewsRead: 'read',
+  previousArticle: 'Previous article',
+  nextArticle: 'Next article',
   noInternetDialogDescription:
     'Could not connect to the server. Please check your internet connection and try again.',
   noInternetDialogButtonText: 'Refresh',

@@ -15,6 +15,8 @@ const ru: Messages = {
   shareLinkNotCopied: 'Не удалось скопировать ссылку',
   semanticNewsScreen: 'Новость',
   semanticNewsRead: 'прочитано',
+  previousArticle: 'Предыдущая новость',
+  nextArticle: 'Следующая новость',
   noInternetDialogDescription:
     'Не удалось установить соединение с сервером. Проверьте подключение к Интернету и повторите попытку.',
   noInternetDialogButtonText: 'Обновить',

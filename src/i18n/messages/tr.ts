@@ -15,6 +15,8 @@ const tr: Messages = {
   shareLinkNotCopied: 'Bağlantı kopyalanamadı',
   semanticNewsScreen: 'Haber',
   semanticNewsRead: 'okundu',
+  previousArticle: 'Önceki haber',
+  nextArticle: 'Sonraki haber',
   noInternetDialogDescription:
     'Sunucuya bağlanılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
   noInternetDialogButtonText: 'Yenile',

@@ -15,6 +15,7 @@
 import {
   type CSSProperties,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -24,6 +25,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { isArticlePage } from '@/lib/articlePage';
+import { type PageGestures, PageGesturesContext } from '@/platform/articlePager';
+import { SIDEWAYS_PAN_BODY } from '@/platform/articlePager/sidewaysPan';
 
 import { CHANNEL_NAMES, channelEnvelope } from './channelBridge';
 import { isServerError } from './serverError';
@@ -153,6 +156,75 @@ function installBridge(frame: Window, handlers: { current: Handlers }): void {
   frame.addEventListener('beforeunload', () => handlers.current.onPageStarted());
 }
 
+type Report = (kind: string, pageOwnsPan: boolean, x: number, y: number) => void;
+// The rule is one script for both platforms; here it runs on the frame from the app's side.
+const installSidewaysPan = new Function('window', 'withMoves', 'report', SIDEWAYS_PAN_BODY) as (
+  frame: Window,
+  withMoves: boolean,
+  report: Report,
+) => void;
+
+function isElement(node: unknown): node is HTMLElement {
+  return typeof node === 'object' && node !== null && (node as Node).nodeType === 1;
+}
+
+/** Whether an arrow key pressed on `target` moves something of the page: a field, a scroll. */
+function pageUsesArrow(frame: Window, target: EventTarget | null, way: -1 | 1): boolean {
+  if (!isElement(target)) return false;
+  if (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.nodeName)) {
+    return true;
+  }
+  const root = frame.document.scrollingElement;
+  for (let node: Node | null = target; node; node = node.parentNode) {
+    if (!isElement(node)) continue;
+    const scrolls = node === root || /(auto|scroll)/.test(frame.getComputedStyle(node).overflowX);
+    if (!scrolls) continue;
+    const room = way < 0 ? node.scrollLeft : node.scrollWidth - node.clientWidth - node.scrollLeft;
+    if (room > 1) return true;
+  }
+  return false;
+}
+
+const ARROWS: Record<string, -1 | 1> = { ArrowLeft: -1, ArrowRight: 1 };
+
+/**
+ * A touch or a key inside the frame never reaches the app: the frame tells the pager around the
+ * article of its touches, and of the arrow keys the page leaves unused once its own handlers
+ * have run. Sideways drags on the page itself are the app's (as on the app's own root); the
+ * page's galleries and wide tables still pan, being scroll views of their own.
+ */
+function relayGestures(
+  frame: Window,
+  element: HTMLIFrameElement,
+  gestures: { current: PageGestures | null },
+): void {
+  const root = frame.document.documentElement;
+  if (frame.getComputedStyle(root).touchAction === 'auto') {
+    root.style.touchAction = 'pan-y pinch-zoom';
+  }
+  installSidewaysPan(frame, true, (kind, pageOwnsPan, x, y) => {
+    const sink = gestures.current;
+    if (!sink) return;
+    const box = element.getBoundingClientRect();
+    const touch = { x: x + box.left, y: y + box.top, t: performance.now() };
+    if (kind === 'start') sink.touchStart(touch, pageOwnsPan);
+    else if (kind === 'move') sink.touchMove(touch);
+    else sink.touchEnd(Number.isNaN(x) ? null : touch);
+  });
+  frame.addEventListener('keydown', (event) => {
+    const way = ARROWS[event.key];
+    if (way === undefined || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
+      return;
+    }
+    // After the page's own handlers, which may take the key for themselves.
+    setTimeout(() => {
+      if (!event.defaultPrevented && !pageUsesArrow(frame, event.target, way)) {
+        gestures.current?.arrow(way);
+      }
+    }, 0);
+  });
+}
+
 /** The status of the answer that brought the page in the frame; 0 when the browser keeps it. */
 function responseStatus(frame: Window): number {
   const [entry] = frame.performance.getEntriesByType('navigation') as (PerformanceEntry & {
@@ -205,8 +277,11 @@ export function FrameArticleView(props: ArticleViewProps) {
   const { request, siteUrl, textZoom } = props;
   // The frame's listeners outlive a render: they read the latest handlers through this.
   const handlers = useRef<ArticleViewProps>(props);
+  const pageGestures = useContext(PageGesturesContext);
+  const gestures = useRef(pageGestures);
   useLayoutEffect(() => {
     handlers.current = props;
+    gestures.current = pageGestures;
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const lastArticle = useRef<string | null>(null);
@@ -267,7 +342,11 @@ export function FrameArticleView(props: ArticleViewProps) {
       }
       state.reached = true;
       lastArticle.current = address;
-      if (frame.document.documentElement !== null) installBridge(frame, handlers);
+      if (frame.document.documentElement !== null && !Reflect.get(frame, INSTALLED)) {
+        installBridge(frame, handlers);
+        // Only a page inside a pager has someone to tell.
+        if (frameRef.current && gestures.current) relayGestures(frame, frameRef.current, gestures);
+      }
       return;
     }
     if (address !== null) {

@@ -1,7 +1,10 @@
 import { useNetworkState } from 'expo-network';
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { PageGesturesContext } from '@/platform/articlePager';
+import { decodeSidewaysMessage, sidewaysPanScript } from '@/platform/articlePager/sidewaysPan';
 
 import {
   type CacheClearer,
@@ -64,7 +67,9 @@ function useCacheCleared(webView: RefObject<WebView | null>, hasView: boolean): 
 export function NativeArticleView(props: ArticleViewProps) {
   const { request, siteUrl } = props;
   const webView = useRef<WebView>(null);
-  const script = useMemo(() => channelBridgeScript(siteUrl), [siteUrl]);
+  const gestures = useContext(PageGesturesContext);
+  // The page tells its pager which touches it pans sideways itself, from its first script on.
+  const script = useMemo(() => `${channelBridgeScript(siteUrl)}\n${sidewaysPanScript}`, [siteUrl]);
   const cacheMode = useCacheMode();
   const cacheCleared = useCacheCleared(webView, request !== null);
   if (!request) return null;
@@ -106,7 +111,18 @@ export function NativeArticleView(props: ArticleViewProps) {
         }
       }}
       // Android hands the sending frame's origin as the message's url.
-      onMessage={(event) => props.onChannelMessage(event.nativeEvent.url, event.nativeEvent.data)}
+      onMessage={(event) => {
+        const { url, data } = event.nativeEvent;
+        const sideways = decodeSidewaysMessage(data);
+        if (!sideways) {
+          props.onChannelMessage(url, data);
+          return;
+        }
+        // Only the touch's beginning and end matter: the native pager follows the finger itself.
+        const touch = { x: 0, y: 0, t: event.timeStamp };
+        if (sideways.kind === 'start') gestures?.touchStart(touch, sideways.owned);
+        else gestures?.touchEnd(touch);
+      }}
       onRenderProcessGone={() => props.onRenderProcessGone()}
       // The library reports only the main frame's failures: a missing picture is not the page.
       onError={() => props.onLoadFailed()}

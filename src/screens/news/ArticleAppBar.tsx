@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_HEIGHT, appBarStyles } from '@/components/BuildAppBar';
+import type { IconName } from '@/components/Icon';
 import { useS } from '@/i18n';
 import { backLabel } from '@/i18n/toolkitLabels';
 import { Logo, LOGO_ASPECT } from '@/platform/logo';
@@ -14,12 +15,27 @@ const LOGO_HEIGHT = 42;
 const TARGET = 48;
 const LOGO_LABEL = 'Qarvel Logo';
 
-/** The article's header: back, the agency's logo (home) and the share action. */
-export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): void }) {
+/** One icon button at the bar's end, acting on the article in view. */
+export interface ArticleAction {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+}
+
+/** The article's header: back, the agency's logo (home) and the article's actions (share). */
+export function ArticleAppBar({
+  onLogo,
+  actions,
+}: {
+  onLogo(): void;
+  actions: readonly ArticleAction[];
+}) {
   const theme = useAppTheme();
   const s = useS();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Both sides as wide as the actions, so the logo stays in the middle of the bar.
+  const sideWidth = { width: TARGET * Math.max(1, actions.length) };
   return (
     <View
       accessibilityRole="header"
@@ -33,7 +49,7 @@ export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): 
       ]}
     >
       <View style={[styles.toolbar, { height: APP_BAR_HEIGHT.primary }]}>
-        <View style={styles.side}>
+        <View style={[styles.side, sideWidth]}>
           {navigation.canGoBack() ? (
             <IconButton
               icon="arrow-left"
@@ -60,16 +76,19 @@ export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): 
             />
           </Pressable>
         </View>
-        <View style={[styles.side, styles.end]}>
-          <IconButton
-            icon="share-variant"
-            iconColor={theme.appBar.iconColor}
-            containerColor={theme.appBar.background}
-            size={22}
-            style={styles.icon}
-            accessibilityLabel={s.buttonShare}
-            onPress={onShare}
-          />
+        <View style={[styles.side, styles.end, sideWidth]}>
+          {actions.map((action) => (
+            <IconButton
+              key={action.icon}
+              icon={action.icon}
+              iconColor={theme.appBar.iconColor}
+              containerColor={theme.appBar.background}
+              size={22}
+              style={styles.icon}
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+            />
+          ))}
         </View>
       </View>
     </View>
