@@ -14,14 +14,13 @@ const KILOBIT_BYTES_PER_S = 1000 / 8;
 
 /**
  * Runs in the page: notes, in the page's own clock, the first frame in which a load screen is in
- * the window with its logo drawn (an inline picture, or a picture file that has arrived).
+ * the window with its logo's picture decoded.
  */
 const watchForLogo = `(() => {
   const logoDrawn = () => {
     for (const screen of document.querySelectorAll('[data-testid="load-screen"]')) {
       const box = screen.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (screen.querySelector('svg')) return true;
       const picture = screen.querySelector('img');
       if (picture && picture.complete && picture.naturalWidth > 0) return true;
     }
