@@ -92,7 +92,8 @@ function addTo(table: Map<string, number>, key: string, ms: number) {
 function attribute(profile: CpuProfile, maps: Map<string, SourceMapConsumer>) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
   const origin = new Map<number, { owner: string; name: string }>();
   const originOf = (node: ProfileNode) => {
     const known = origin.get(node.id);
@@ -108,7 +109,11 @@ function attribute(profile: CpuProfile, maps: Map<string, SourceMapConsumer>) {
       if (!position.source)
         position = map.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
       result = { owner: owner(position.source), name: position.name ?? functionName };
-    } else result = { owner: url ? url.split('/').pop()! : `(${functionName || 'native'})`, name: functionName };
+    } else
+      result = {
+        owner: url ? url.split('/').pop()! : `(${functionName || 'native'})`,
+        name: functionName,
+      };
     origin.set(node.id, result);
     return result;
   };
@@ -129,7 +134,11 @@ function attribute(profile: CpuProfile, maps: Map<string, SourceMapConsumer>) {
     let phase: string | null = null;
     for (let at: ProfileNode | undefined = node; at; at = byId.get(parent.get(at.id) ?? -1)) {
       const { owner: atOwner, name } = originOf(at);
-      if (child && atOwner === 'react-dom' && /^renderWithHooks|^mountIndeterminateComponent|^updateFunctionComponent/.test(name)) {
+      if (
+        child &&
+        atOwner === 'react-dom' &&
+        /^renderWithHooks|^mountIndeterminateComponent|^updateFunctionComponent/.test(name)
+      ) {
         phase = `render ${originOf(child).owner} ${originOf(child).name}`;
         break;
       }
@@ -147,12 +156,11 @@ function attribute(profile: CpuProfile, maps: Map<string, SourceMapConsumer>) {
 
 /** Main-thread time of the renderer by kind of browser work, and its long tasks. */
 function browserWork(events: TraceEvent[]) {
-  const main = events.find((e) => e.name === 'CrRendererMain' || e.name === 'thread_name');
   const rendererMain = events.filter(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && JSON.stringify(e.args).includes('CrRendererMain'),
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && JSON.stringify(e.args).includes('CrRendererMain'),
   );
   const mainThreads = new Set(rendererMain.map((e) => `${e.pid}:${e.tid}`));
-  void main;
   const work = new Map<string, number>();
   const longTasks: number[] = [];
   for (const event of events) {
@@ -171,12 +179,21 @@ async function profileColdStart(page: Page, url: string) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
-  const traced = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const traced = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', '__metadata'],
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        '__metadata',
+      ],
     },
   });
   await cdp.send('Profiler.start');
@@ -216,14 +233,19 @@ async function main() {
   try {
     for (let run = 0; run < Number(runsArg ?? 3); run += 1) {
       const context = await browser.newContext(phone);
-      const { profile, events, firstCardMs } = await profileColdStart(await context.newPage(), service.url);
+      const { profile, events, firstCardMs } = await profileColdStart(
+        await context.newPage(),
+        service.url,
+      );
       const { self, phases } = attribute(profile, maps);
       const { work, longTasks } = browserWork(events);
       selfs.push(self);
       apps.push(phases);
       works.push(work);
       cards.push(firstCardMs);
-      console.log(`run ${run + 1}: first card ${Math.round(firstCardMs)} ms, long tasks ${longTasks.join(', ')}`);
+      console.log(
+        `run ${run + 1}: first card ${Math.round(firstCardMs)} ms, long tasks ${longTasks.join(', ')}`,
+      );
       await context.close();
     }
   } finally {
