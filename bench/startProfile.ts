@@ -32,8 +32,16 @@ interface ProfileNode {
 }
 interface CpuProfile {
   nodes: ProfileNode[];
+  startTime: number;
   samples: number[];
   timeDeltas: number[];
+}
+
+/** A task of the main thread over 50 ms, in the trace's clock (µs). */
+interface LongTask {
+  start: number;
+  end: number;
+  phases: Map<string, number>;
 }
 interface TraceEvent {
   name: string;
@@ -89,7 +97,11 @@ function addTo(table: Map<string, number>, key: string, ms: number) {
 }
 
 /** Where a sampled stack belongs: a module's evaluation, a component's render, or a package. */
-function attribute(profile: CpuProfile, maps: Map<string, SourceMapConsumer>) {
+function attribute(
+  profile: CpuProfile,
+  maps: Map<string, SourceMapConsumer>,
+  longTasks: LongTask[],
+) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -119,7 +131,19 @@ function attribute(profile: CpuProfile, maps: Map<string, SourceMapConsumer>) {
   };
   const self = new Map<string, number>();
   const phases = new Map<string, number>();
+  const spawned = new Map<string, number>();
+  const reRenders = (node: ProfileNode) => {
+    let inSpawned = false;
+    for (let at: ProfileNode | undefined = node; at; at = byId.get(parent.get(at.id) ?? -1)) {
+      const { owner: atOwner, name } = originOf(at);
+      if (atOwner !== 'react-dom') continue;
+      if (name === 'flushSpawnedWork') inSpawned = true;
+    }
+    return inSpawned;
+  };
+  let clock = profile.startTime;
   profile.samples.forEach((id, index) => {
+    clock += profile.timeDeltas[index] ?? 0;
     const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
     const node = byId.get(id)!;
     const own = originOf(node).owner;
@@ -150,8 +174,12 @@ function attribute(profile: CpuProfile, maps: Map<string, SourceMapConsumer>) {
     }
     if (!phase) phase = own === 'react-dom' ? 'react-dom (reconcile, commit)' : `other ${own}`;
     addTo(phases, phase, ms);
+    // A render that a commit's layout effects asked for runs at once, in the same task.
+    if (reRenders(node)) addTo(spawned, phase, ms);
+    const task = longTasks.find((t) => t.start <= clock && clock <= t.end);
+    if (task) addTo(task.phases, phase, ms);
   });
-  return { self, phases };
+  return { self, phases, spawned };
 }
 
 /** Main-thread time of the renderer by kind of browser work, and its long tasks. */
@@ -162,11 +190,12 @@ function browserWork(events: TraceEvent[]) {
   );
   const mainThreads = new Set(rendererMain.map((e) => `${e.pid}:${e.tid}`));
   const work = new Map<string, number>();
-  const longTasks: number[] = [];
+  const longTasks: LongTask[] = [];
   for (const event of events) {
     if (event.ph !== 'X' || !mainThreads.has(`${event.pid}:${event.tid}`)) continue;
     const ms = (event.dur ?? 0) / 1000;
-    if (event.name === 'RunTask' && ms > 50) longTasks.push(Math.round(ms));
+    if (event.name === 'RunTask' && ms > 50)
+      longTasks.push({ start: event.ts, end: event.ts + event.dur!, phases: new Map() });
     const kind = BROWSER_WORK[event.name];
     if (kind) addTo(work, kind, ms);
   }
@@ -230,6 +259,7 @@ async function main() {
   const apps: Map<string, number>[] = [];
   const works: Map<string, number>[] = [];
   const cards: number[] = [];
+  const reRendered: Map<string, number>[] = [];
   try {
     for (let run = 0; run < Number(runsArg ?? 3); run += 1) {
       const context = await browser.newContext(phone);
@@ -237,15 +267,21 @@ async function main() {
         await context.newPage(),
         service.url,
       );
-      const { self, phases } = attribute(profile, maps);
       const { work, longTasks } = browserWork(events);
+      const { self, phases, spawned } = attribute(profile, maps, longTasks);
+      reRendered.push(spawned);
       selfs.push(self);
       apps.push(phases);
       works.push(work);
       cards.push(firstCardMs);
-      console.log(
-        `run ${run + 1}: first card ${Math.round(firstCardMs)} ms, long tasks ${longTasks.join(', ')}`,
-      );
+      console.log(`run ${run + 1}: first card ${Math.round(firstCardMs)} ms; long tasks:`);
+      for (const task of longTasks) {
+        const top = [...task.phases]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 3)
+          .map(([phase, ms]) => `${phase} ${Math.round(ms)}`);
+        console.log(`  ${Math.round((task.end - task.start) / 1000)} ms: ${top.join('; ')}`);
+      }
       await context.close();
     }
   } finally {
@@ -256,6 +292,7 @@ async function main() {
   printTable('browser work, ms at 4×', works);
   printTable('script self time by package or app file, ms at 4×', selfs, 40);
   printTable('script time by what it does, ms at 4×', apps, 70);
+  printTable('of it, re-renders asked for by layout effects (run at once), ms at 4×', reRendered);
 }
 
 main().catch((error: unknown) => {
