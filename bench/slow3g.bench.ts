@@ -3,7 +3,7 @@
  * trips, an empty cache): when the load screen is first on screen with its logo drawn, from the
  * start of navigation, as the median of separate cold starts.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { median } from './median';
 import { withWebBuild } from './webBuild';
@@ -44,23 +44,29 @@ async function slow3g(page: Page): Promise<void> {
   });
 }
 
+const phone = { viewport: { width: 400, height: 860 }, isMobile: true, hasTouch: true };
+
+/** One cold start in a new context, so nothing is cached from the run before. */
+async function firstLogoPaintMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await slow3g(page);
+    await page.addInitScript(watchForLogo);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__logoPaintAt !== undefined', undefined, {
+      timeout: 60_000,
+    });
+    return (await page.evaluate('window.__logoPaintAt')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runSlow3gBench(): Promise<Record<string, number>> {
   return withWebBuild({ port: PORT, distName: 'dist-bench-slow' }, async (browser, url) => {
-    const phone = { viewport: { width: 400, height: 860 }, isMobile: true, hasTouch: true };
     const paints: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      // A new context each time: nothing cached from the run before.
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      await slow3g(page);
-      await page.addInitScript(watchForLogo);
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction('window.__logoPaintAt !== undefined', undefined, {
-        timeout: 60_000,
-      });
-      paints.push((await page.evaluate('window.__logoPaintAt')) as number);
-      await context.close();
-    }
+    for (let run = 0; run < RUNS; run += 1) paints.push(await firstLogoPaintMs(browser, url));
     return { 'web-slow3g-first-paint-ms': Math.round(median(paints)) };
   });
 }
