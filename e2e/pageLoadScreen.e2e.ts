@@ -107,6 +107,22 @@ test('the app takes the load screen over with the logo in every frame', async ({
   await expect(pageLoadScreen(page)).toHaveCount(0);
 });
 
+test('the connection-error page of the start is not hidden under the page’s load screen', async ({
+  page,
+  request,
+}) => {
+  await demoControl(request).fault({ method: 'categories', kind: 'status', times: 1 });
+  await page.goto('/');
+  await expect(
+    page.getByText(
+      'Could not connect to the server. Please check your internet connection and try again.',
+    ),
+  ).toBeVisible();
+  await expect(pageLoadScreen(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(homeCards(page).first()).toBeVisible();
+});
+
 test('the interface chunk downloads with the page, once', async ({ page }) => {
   // The browser's own record says which answers came over the network and which from its cache.
   const cdp = await page.context().newCDPSession(page);

@@ -2,7 +2,7 @@
  * Writes the load screen into an exported web build's index.html, so the page draws it itself
  * before any script has arrived (on a slow network that is seconds of an empty page): the logo
  * inline, the spinner in CSS, the loading word in the reader's language. The app's own load screen
- * draws the same page; once it has its logo, the page's copy steps aside. Also lets the browser
+ * draws the same page; once the app shows anything else, the page's copy steps aside. Also lets the browser
  * fetch the interface's chunk while the entry chunk runs, without running it.
  *
  *   npx tsx scripts/drawLoadScreen.ts OUTDIR
@@ -55,7 +55,7 @@ function inlineLogo(): string {
 // defaults); the load screen's layout below is the app's, rule for rule.
 const style = `
 #page-load-screen,#page-load-screen div{display:flex;flex-direction:column;flex-shrink:0;align-items:stretch;box-sizing:border-box;position:relative;min-width:0;min-height:0;margin:0;padding:0;border:0 solid}
-#page-load-screen{position:fixed;inset:0;z-index:1;justify-content:center;background:${palette.white};padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}
+#page-load-screen{position:fixed;inset:0;z-index:1;pointer-events:none;justify-content:center;background:${palette.white};padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}
 #page-load-screen .column{align-items:center}
 #page-load-screen .logo{width:calc(100vw*2/3);height:calc(100vw*2/3/${LOGO_ASPECT})}
 #page-load-screen .logo-art{position:absolute;left:0;top:0;width:100%;height:100%;object-fit:contain}
@@ -64,7 +64,7 @@ const style = `
 #page-load-screen .fill{flex:1;align-items:center;justify-content:center}
 #page-load-screen .spinner{width:${SPINNER_SIZE}px;height:${SPINNER_SIZE}px}
 #page-load-screen .layer{position:absolute;inset:0;align-items:center;justify-content:center}
-#page-load-screen .turn,#page-load-screen .sweep{width:${SPINNER_SIZE}px;height:${SPINNER_SIZE}px;animation:${SPINNER_CYCLE_MS}ms linear var(--spin-delay,0ms) infinite}
+#page-load-screen .turn,#page-load-screen .sweep{width:${SPINNER_SIZE}px;height:${SPINNER_SIZE}px;animation:${SPINNER_CYCLE_MS}ms linear infinite}
 #page-load-screen .turn{animation-name:page-spinner-turn}
 #page-load-screen .sweep0{animation-name:page-spinner-sweep0}
 #page-load-screen .sweep1{animation-name:page-spinner-sweep1}
@@ -93,9 +93,10 @@ const markup =
 
 /**
  * Runs as the page is parsed, before the first paint: puts the word in the language the app will
- * start in (the stored choice, else the browser's languages, else English), starts the spinner in
- * step with the page's clock as the app's does, and steps aside once the app draws something else
- * or its own load screen with the logo decoded, so no frame shows a load screen without its logo.
+ * start in (the stored choice, else the browser's languages, else English). The page's copy then
+ * stays on top, pixel for pixel the app's own load screen, for as long as the app shows a load
+ * screen (the root's, then the navigator's, each with a picture of the logo still to decode), and
+ * steps aside in the frame in which the app shows something else at the window's centre.
  */
 const script = `(function () {
   var screen = document.getElementById('page-load-screen');
@@ -113,31 +114,27 @@ const script = `(function () {
   screen.setAttribute('aria-label', word);
   screen.querySelector('[role="progressbar"]').setAttribute('aria-label', word);
   screen.querySelector('.word').textContent = word;
-  screen.style.setProperty('--spin-delay', -Math.round(performance.now() % ${SPINNER_CYCLE_MS}) + 'ms');
-  var observer = new MutationObserver(check);
-  var leaving = false;
-  function leave() {
-    observer.disconnect();
-    document.removeEventListener('load', check, true);
-    document.removeEventListener('error', check, true);
-    screen.remove();
-  }
-  function check() {
-    if (leaving || !root.firstChild) return;
+  var frame = 0;
+  var observer = new MutationObserver(function () {
+    if (!root.firstChild) return;
     // The app's own page is in the accessibility tree now: only one load screen is announced.
     screen.setAttribute('aria-hidden', 'true');
-    var own = root.querySelector('[data-testid="load-screen"]');
-    if (!own) { leaving = true; leave(); return; }
-    var pictures = own.querySelectorAll('img');
-    for (var p = 0; p < pictures.length; p++) if (!pictures[p].complete) return;
-    leaving = true;
-    Promise.all(Array.prototype.map.call(pictures, function (picture) {
-      return picture.decode().catch(function () {});
-    })).then(leave);
+    // Looked at once a frame, before it is painted, when layout is due anyway.
+    if (!frame) frame = requestAnimationFrame(check);
+  });
+  function appShown() {
+    var under = document.elementsFromPoint(innerWidth / 2, innerHeight / 2);
+    for (var e = 0; e < under.length; e++) if (root.contains(under[e])) return under[e];
+    return null;
   }
-  observer.observe(root, { childList: true, subtree: true });
-  document.addEventListener('load', check, true);
-  document.addEventListener('error', check, true);
+  function check() {
+    frame = 0;
+    var shown = appShown();
+    if (!shown || shown.closest('[data-testid="load-screen"]')) return;
+    observer.disconnect();
+    screen.remove();
+  }
+  observer.observe(root, { childList: true, subtree: true, attributes: true });
 })();`;
 
 function interfaceChunk(): string {

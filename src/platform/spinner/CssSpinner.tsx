@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
-  inStepDelay,
   SPINNER_CYCLE_MS,
   sweepKeyframesOfHalf,
   type TransformKeyframes,
@@ -65,17 +63,13 @@ const styles = StyleSheet.create({
 });
 
 export function CssSpinner({ color, label }: SpinnerProps) {
-  // In step with the page's own spinner, which this one replaces on the load screen.
-  const [inStep] = useState(
-    () => ({ animationDelay: inStepDelay(performance.now()) }) as ViewStyle,
-  );
   return (
     <View style={styles.box} accessible role="progressbar" aria-busy aria-label={label}>
       {([0, 1] as const).map((half) => (
         <View key={half} style={styles.layer}>
-          <View style={[styles.turn, inStep]}>
+          <View style={styles.turn}>
             <View style={[styles.halfBox, half ? styles.lowerHalf : null]}>
-              <View style={[half ? styles.sweep1 : styles.sweep0, inStep]}>
+              <View style={half ? styles.sweep1 : styles.sweep0}>
                 <View style={styles.halfBox}>
                   <View style={[styles.line, { borderColor: color }]} />
                 </View>

@@ -54,11 +54,3 @@ export const sweepKeyframesOfHalf: readonly [TransformKeyframes, TransformKeyfra
   sweepKeyframes(0),
   sweepKeyframes(1),
 ];
-
-/**
- * The delay that puts a spinner starting now in step with one that started when the page did,
- * so the app's spinner takes over from the page's own without a jump.
- */
-export function inStepDelay(nowMs: number): string {
-  return `${-Math.round(nowMs % SPINNER_CYCLE_MS)}ms`;
-}
