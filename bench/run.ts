@@ -4,8 +4,10 @@
  */
 import { runAndroidBundleBench } from './androidBundle.bench';
 import { runDecodeBench } from './decode.bench';
+import { runLighthouseBench } from './lighthouse.bench';
 import { runListBench } from './list.bench';
 import { runScrollBench } from './scroll.bench';
+import { runSlow3gBench } from './slow3g.bench';
 import { runSlowPhoneBench } from './slowPhone.bench';
 import { runStartupBench } from './startup.bench';
 
@@ -16,6 +18,8 @@ const benches: Bench[] = [
   runListBench,
   runStartupBench,
   runSlowPhoneBench,
+  runSlow3gBench,
+  runLighthouseBench,
   runScrollBench,
   runAndroidBundleBench,
 ];

@@ -19,3 +19,4 @@ npx tsx scripts/buildIconFont.ts
 log="$(mktemp)"
 npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
 rm -f "$log"
+npx tsx scripts/drawLoadScreen.ts "$out"

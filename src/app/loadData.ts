@@ -1,7 +1,7 @@
 import { NewsApi } from '@/api/NewsApi';
 import { S } from '@/i18n';
 import { reportError } from '@/lib/reportError';
-import { reachNavigation, readerRetries } from '@/navigation/navigationAccess';
+import { reachNavigation, readerRetries, routeShownNow } from '@/navigation/navigationAccess';
 import { restoreArticleTextZoom } from '@/state/articleTextZoom';
 import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
@@ -44,10 +44,13 @@ export async function loadData(): Promise<void> {
       if (!(await readerRetries())) break;
     }
   }
+  // The index's first request leaves now rather than once the navigator has mounted: until then
+  // the root itself shows the load screen.
+  const shown = routeShownNow();
+  if (shown === undefined || shown === '/loading') sendHomeRequest();
   // Start-up may begin the load before the root exists; the screen is known once navigation is.
   const navigation = await reachNavigation();
   if (navigation?.currentRouteName() !== '/loading') return;
-  sendHomeRequest();
   navigation.resetToNamed('/index');
 }
 

@@ -33,6 +33,11 @@ export function navigationIsReady(): void {
   rootOnItsWay?.resolve();
 }
 
+/** The route shown now; undefined while no navigator has mounted yet. */
+export function routeShownNow(): string | undefined {
+  return access?.currentRouteName();
+}
+
 /** The navigation, once the root on its way has it ready; none when there is no root. */
 export async function reachNavigation(): Promise<NavigationAccess | null> {
   if (rootOnItsWay) await rootOnItsWay.ready;

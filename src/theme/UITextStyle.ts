@@ -1,10 +1,9 @@
 import { Platform, type TextStyle } from 'react-native';
 
-// Roboto is the system face on Android; browsers get it when installed and a sans-serif otherwise.
-export const fontFamily = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-  default: 'Roboto',
-});
+import { webFontFamily } from './webFontFamily';
+
+// Roboto is the system face on Android.
+export const fontFamily = Platform.select({ web: webFontFamily, default: 'Roboto' });
 
 export const baseTextStyle: TextStyle = { fontFamily, fontSize: 16, fontWeight: '400' };
 

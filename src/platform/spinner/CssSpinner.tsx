@@ -1,51 +1,26 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import {
+  SPINNER_CYCLE_MS,
+  sweepKeyframesOfHalf,
+  type TransformKeyframes,
+  turnKeyframes,
+} from './spinnerFigure';
 import { SPINNER_SIZE, type SpinnerProps } from './types';
 
 /*
  * The toolkit's spinner drawn with CSS animations, so the load screen needs neither the toolkit
- * nor the animation library before the interface's chunk has loaded. Same figure: two half
- * circles that turn twice a cycle while each sweeps out and back along the toolkit's easing.
+ * nor the animation library before the interface's chunk has loaded.
  */
-const DURATION_MS = 2400;
-const FRAMES = 48;
 const LINE = SPINNER_SIZE / 10;
 const HALF = SPINNER_SIZE / 2;
 
-/** The toolkit's sweep easing, cubic-bezier(0.4, 0, 0.7, 1), as y for x. */
-function sweepEasing(x: number): number {
-  const [x1, y1, x2, y2] = [0.4, 0, 0.7, 1];
-  const at = (t: number, a: number, b: number) =>
-    3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
-  let low = 0;
-  let high = 1;
-  for (let step = 0; step < 30; step += 1) {
-    const mid = (low + high) / 2;
-    if (at(mid, x1, x2) < x) low = mid;
-    else high = mid;
-  }
-  return at((low + high) / 2, y1, y2);
-}
-
-type Keyframes = Record<string, ViewStyle>;
-
-function sweepKeyframes(half: 0 | 1): Keyframes {
-  const frames: Keyframes = {};
-  for (let frame = 0; frame < FRAMES; frame += 1) {
-    let progress = (2 * frame) / (FRAMES - 1);
-    if (progress > 1) progress = 2 - progress;
-    const start = half ? 360 - 15 : -(180 - 15);
-    const direction = half ? -1 : 1;
-    const angle = direction * (180 - 30) * sweepEasing(progress) + start;
-    frames[`${((100 * frame) / (FRAMES - 1)).toFixed(2)}%`] = {
-      transform: `translateY(${half ? -HALF : 0}px) rotate(${angle}deg)`,
-    };
-  }
-  return frames;
+function keyframes(frames: TransformKeyframes): Record<string, ViewStyle> {
+  return Object.fromEntries(frames.map(([offset, transform]) => [offset, { transform }]));
 }
 
 const looping = {
-  animationDuration: `${DURATION_MS}ms`,
+  animationDuration: `${SPINNER_CYCLE_MS}ms`,
   animationIterationCount: 'infinite',
   animationTimingFunction: 'linear',
 };
@@ -68,9 +43,7 @@ const styles = StyleSheet.create({
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     ...looping,
-    animationKeyframes: [
-      { '0%': { transform: 'rotate(45deg)' }, '100%': { transform: 'rotate(765deg)' } },
-    ],
+    animationKeyframes: [keyframes(turnKeyframes)],
   } as ViewStyle,
   halfBox: { width: SPINNER_SIZE, height: HALF, overflow: 'hidden' },
   lowerHalf: { top: HALF },
@@ -78,13 +51,13 @@ const styles = StyleSheet.create({
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     ...looping,
-    animationKeyframes: [sweepKeyframes(0)],
+    animationKeyframes: [keyframes(sweepKeyframesOfHalf[0])],
   } as ViewStyle,
   sweep1: {
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     ...looping,
-    animationKeyframes: [sweepKeyframes(1)],
+    animationKeyframes: [keyframes(sweepKeyframesOfHalf[1])],
   } as ViewStyle,
   line: { width: SPINNER_SIZE, height: SPINNER_SIZE, borderWidth: LINE, borderRadius: HALF },
 });
