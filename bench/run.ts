@@ -5,7 +5,7 @@
 import { runAndroidBundleBench } from './androidBundle.bench';
 import { runDecodeBench } from './decode.bench';
 import { runListBench } from './list.bench';
-import { runScrollBench } from './scroll.bench';
+import { runScrollBench, runSlowPhoneScrollBench } from './scroll.bench';
 import { runSlowPhoneBench } from './slowPhone.bench';
 import { runStartupBench } from './startup.bench';
 
@@ -17,6 +17,7 @@ const benches: Bench[] = [
   runStartupBench,
   runSlowPhoneBench,
   runScrollBench,
+  runSlowPhoneScrollBench,
   runAndroidBundleBench,
 ];
 
