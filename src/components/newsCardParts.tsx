@@ -49,7 +49,8 @@ function usePictureAspect(uri: string) {
     if (!(source.width > 0 && source.height > 0)) return;
     const own = source.width / source.height;
     knownAspects.set(uri, own);
-    setLoaded({ uri, aspect: own });
+    // Most pictures have the shape their box was given: drawing the card again would change nothing.
+    if (own !== aspect) setLoaded({ uri, aspect: own });
   };
   return { aspect, onLoad };
 }
