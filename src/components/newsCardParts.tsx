@@ -1,6 +1,6 @@
 /** The pieces both news cards are made of: the picture, the title with its lock, the meta line. */
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
   type BoxShadowValue,
   StyleSheet,
@@ -115,8 +115,13 @@ export function CardPicture({
   radius?: number;
 }) {
   const { aspect, onLoad } = usePictureAspect(uri);
+  // The same object while the theme stays, so a recycled row's frame keeps its resolved style.
+  const frameStyle = useMemo(
+    () => [styles.pictureFrame, { borderRadius: radius, boxShadow: softShadow(theme) }],
+    [radius, theme],
+  );
   return (
-    <View style={[styles.pictureFrame, { borderRadius: radius, boxShadow: softShadow(theme) }]}>
+    <View style={frameStyle}>
       {/* The box takes the picture's shape, so "cover" fills it without cutting anything off. */}
       <Image
         source={uri === '' ? null : { uri }}
