@@ -6,7 +6,7 @@ import { runAndroidBundleBench } from './androidBundle.bench';
 import { runDecodeBench } from './decode.bench';
 import { runLighthouseBench } from './lighthouse.bench';
 import { runListBench } from './list.bench';
-import { runScrollBench } from './scroll.bench';
+import { runScrollBench, runSlowPhoneScrollBench } from './scroll.bench';
 import { runSlow3gBench } from './slow3g.bench';
 import { runSlowPhoneBench } from './slowPhone.bench';
 import { runStartupBench } from './startup.bench';
@@ -21,6 +21,7 @@ const benches: Bench[] = [
   runSlow3gBench,
   runLighthouseBench,
   runScrollBench,
+  runSlowPhoneScrollBench,
   runAndroidBundleBench,
 ];
 

@@ -173,3 +173,52 @@ test('a drawer entry opens its category, and a sub-category its own list', async
   await expect(page.getByRole('heading', { name: 'Europe', exact: true })).toBeVisible();
   expect((await listRequests(request)).at(-1)).toMatchObject({ category_id: '31' });
 });
+
+test('a row the list recycles keeps its card and fades the item it takes in', async ({ page }) => {
+  await openLatest(page);
+  // Runs in the page: jumps a few screens down and, at the first frame that shows other items,
+  // reports each card that took one: whether the list built it anew, and how opaque it shows.
+  const arrived = await page.evaluate(async () => {
+    const cards = () => Array.from(document.querySelectorAll('[data-testid="news-card"]'));
+    const titleOf = (card: Element) =>
+      card.querySelector('[data-testid="news-card-title"]')?.lastChild?.textContent ?? '';
+    const before = new Map(cards().map((card) => [card, titleOf(card)]));
+    const opacityOf = (card: Element) => {
+      let opacity = 1;
+      for (let box: Element | null = card; box; box = box.parentElement) {
+        opacity *= Number(getComputedStyle(box).opacity);
+      }
+      return opacity;
+    };
+    let scroller = cards()[0]!.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    scroller!.scrollTop += 3 * window.innerHeight;
+    for (let frame = 0; frame < 300; frame += 1) {
+      await new Promise(requestAnimationFrame);
+      const inView = cards().filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && before.get(card) !== titleOf(card);
+      });
+      if (inView.length > 0) {
+        return inView.map((card) => ({ built: !before.has(card), opacity: opacityOf(card) }));
+      }
+    }
+    return [];
+  });
+
+  expect(arrived.length).toBeGreaterThan(0);
+  expect(arrived.some((card) => !card.built)).toBe(true);
+  expect(arrived.every((card) => card.opacity < 1)).toBe(true);
+  // And the fade ends with the cards fully there.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="news-card"]')).every(
+          (card) => getComputedStyle(card.parentElement!).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+});

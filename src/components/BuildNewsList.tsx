@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 
 import type { News, NewsListParams } from '@/api/records';
-import { AnimatedNewsCard } from '@/components/AnimatedNewsCard';
 import { ArticleListContext } from '@/components/ArticleListContext';
 import { useListTopTarget } from '@/components/backToTop';
 import { Icon } from '@/components/Icon';
@@ -33,6 +32,7 @@ import { useReadingColumn } from '@/components/readingColumn';
 import { useNewsList } from '@/components/useNewsList';
 import { ListRedrawContext } from '@/components/useTimeAgo';
 import { useS } from '@/i18n';
+import { FadeIn } from '@/platform/fadeIn';
 import { ListCell } from '@/platform/listCell';
 import { listContentInset, ListRefresh } from '@/platform/listRefresh';
 import { verticalPanOnly } from '@/platform/touchPan';
@@ -52,14 +52,15 @@ export interface BuildNewsListProps {
 
 /*
  * A row knows nothing but its item, so a row already on screen is not drawn
- * again when pages are appended or new items put on top. The fade is keyed by
- * the item: a recycled row that takes another item fades that one in.
+ * again when pages are appended or new items put on top. A recycled row keeps
+ * its card and gives it the next item, which costs far less while flinging
+ * than building a new card; its fade starts again for the item it takes.
  */
 const NewsRow = memo(function NewsRow({ news }: { news: News }) {
   return (
-    <AnimatedNewsCard key={news.id} duration={FADE_IN_MS}>
+    <FadeIn item={news.id} duration={FADE_IN_MS}>
       <NewsCardSmall news={news} />
-    </AnimatedNewsCard>
+    </FadeIn>
   );
 });
 
@@ -173,9 +174,9 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
         {header}
         <View style={styles.firstRowSpace}>
           {totalRecords >= 1 ? (
-            <AnimatedNewsCard duration={FADE_IN_MS}>
+            <FadeIn duration={FADE_IN_MS}>
               <Text style={theme.text.caption}>{s.searchFound(String(totalRecords))}</Text>
-            </AnimatedNewsCard>
+            </FadeIn>
           ) : null}
         </View>
       </View>

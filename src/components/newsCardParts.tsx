@@ -3,7 +3,7 @@
  * lock, the meta line.
  */
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
   type BoxShadowValue,
   StyleSheet,
@@ -56,7 +56,8 @@ function usePictureAspect(uri: string) {
     if (!(source.width > 0 && source.height > 0)) return;
     const own = source.width / source.height;
     knownAspects.set(uri, own);
-    setLoaded({ uri, aspect: own });
+    // Most pictures have the shape their box was given: drawing the card again would change nothing.
+    if (own !== aspect) setLoaded({ uri, aspect: own });
   };
   return { aspect, onLoad };
 }
@@ -152,8 +153,13 @@ export function CardPicture({
   radius?: number;
 }) {
   const { aspect, onLoad } = usePictureAspect(uri);
+  // The same object while the theme stays, so a recycled row's frame keeps its resolved style.
+  const frameStyle = useMemo(
+    () => [styles.pictureFrame, { borderRadius: radius, boxShadow: softShadow(theme) }],
+    [radius, theme],
+  );
   return (
-    <View style={[styles.pictureFrame, { borderRadius: radius, boxShadow: softShadow(theme) }]}>
+    <View style={frameStyle}>
       {/* The box takes the picture's shape, so "cover" fills it without cutting anything off. */}
       <Image
         source={uri === '' ? null : { uri }}

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { type LayoutChangeEvent, View, type ViewProps } from 'react-native';
 
 import type { ListCellProps } from './types';
 
@@ -92,6 +92,33 @@ function flush() {
   pendingLists.clear();
 }
 
+/*
+ * The list asks each row's box to say when its size changes (a picture that comes in with its own
+ * shape makes a row taller). The toolkit's own layout report measures every box again after a
+ * timer, walking up all its ancestors; while flinging that is a forced layout per row that comes
+ * in. The size the browser hands the observer is enough: one observer serves every row.
+ */
+type LayoutHandler = NonNullable<ViewProps['onLayout']>;
+
+const layoutHandlers = new WeakMap<Element, { current: LayoutHandler | undefined }>();
+let sizeObserver: ResizeObserver | null = null;
+
+function reportSizes(entries: ResizeObserverEntry[]) {
+  for (const entry of entries) {
+    const row = entry.target as HTMLElement;
+    const onLayout = layoutHandlers.get(row)?.current;
+    const box = entry.borderBoxSize[0];
+    if (!onLayout || !box) continue;
+    const layout = {
+      x: row.offsetLeft,
+      y: row.offsetTop,
+      width: box.inlineSize,
+      height: box.blockSize,
+    };
+    onLayout({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+  }
+}
+
 /** Puts the rows of `list` in order once the list has finished drawing. */
 function orderSoon(list: Element) {
   if (pendingLists.size === 0) queueMicrotask(flush);
@@ -99,8 +126,12 @@ function orderSoon(list: Element) {
 }
 
 /** A list row's box that keeps the rows of its list in the document in the order of their items. */
-export function WebReadingOrderCell({ index, ref, ...props }: ListCellProps) {
+export function WebReadingOrderCell({ index, ref, onLayout, ...props }: ListCellProps) {
   const node = useRef<Element | null>(null);
+  const layoutHandler = useRef(onLayout);
+  useLayoutEffect(() => {
+    layoutHandler.current = onLayout;
+  });
   const setRef = useCallback(
     (view: View | null) => {
       node.current = view as unknown as Element | null;
@@ -117,5 +148,16 @@ export function WebReadingOrderCell({ index, ref, ...props }: ListCellProps) {
     row.setAttribute(ROW_INDEX, String(index));
     if (row.parentElement) orderSoon(row.parentElement);
   }, [index]);
+  useLayoutEffect(() => {
+    const row = node.current;
+    if (typeof ResizeObserver === 'undefined' || !(row instanceof Element)) return;
+    sizeObserver ??= new ResizeObserver(reportSizes);
+    layoutHandlers.set(row, layoutHandler);
+    sizeObserver.observe(row, { box: 'border-box' });
+    return () => {
+      sizeObserver?.unobserve(row);
+      layoutHandlers.delete(row);
+    };
+  }, []);
   return <View {...props} ref={setRef} />;
 }

@@ -136,9 +136,14 @@ export function WebListRefresh({
       retract();
       if (event.type === 'touchend' && travel >= PULL_MARK) latest.current();
     };
-    const onScroll = () => {
-      const scroller = scrollerIn(node);
-      setAtTop(!scroller || scroller.scrollTop <= 0);
+    // Asked at every scroll event while flinging: the list's own scroller answers without a
+    // search, which would have the browser work out the styles of the rows just drawn.
+    let listScroller: HTMLElement | null = null;
+    const onScroll = (event: Event) => {
+      if (!(listScroller?.isConnected && event.target === listScroller)) {
+        listScroller = scrollerIn(node);
+      }
+      setAtTop(!listScroller || listScroller.scrollTop <= 0);
     };
 
     node.addEventListener('touchstart', onStart, { passive: true });

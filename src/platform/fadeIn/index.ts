@@ -1,0 +1,4 @@
+import type { FadeInComponent } from './types';
+import { WebFadeIn } from './WebFadeIn';
+
+export const FadeIn = WebFadeIn satisfies FadeInComponent;
