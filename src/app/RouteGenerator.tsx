@@ -7,6 +7,7 @@ import { IndexScreen } from '@/screens/index/IndexScreen';
 import { LatestScreen } from '@/screens/latest/LatestScreen';
 import { LoadScreen } from '@/screens/load/LoadScreen';
 import { NewsScreen } from '@/screens/news/NewsScreen';
+import { SavedArticlesScreen } from '@/screens/saved/SavedArticlesScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
@@ -47,6 +48,8 @@ export const RouteGenerator = {
       case '/article':
         if (!(argument instanceof News)) return RouteGenerator.errorRoute();
         return { name, keepWhileCovered: true, screen: <NewsScreen news={argument} /> };
+      case '/saved':
+        return { name, keepWhileCovered: true, screen: <SavedArticlesScreen /> };
       default:
         return RouteGenerator.errorRoute();
     }

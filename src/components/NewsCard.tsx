@@ -9,13 +9,13 @@ import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { openCardMenu } from './CardMenu';
 import {
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
-  shareNews,
   useCardText,
   useIsTablet,
 } from './newsCardParts';
@@ -44,7 +44,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
         if (event.nativeEvent.actionName === 'openCategory') onCategory();
       }}
       onPress={() => openArticle(news)}
-      {...contextActionProps(() => shareNews(news))}
+      {...contextActionProps((at) => openCardMenu(news, at))}
       style={[
         styles.card,
         showImages

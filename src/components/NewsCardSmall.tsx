@@ -8,13 +8,13 @@ import { useShowImages } from '@/state/showImages';
 import { UITextStyle } from '@/theme/UITextStyle';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { openCardMenu } from './CardMenu';
 import {
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
-  shareNews,
   useCardText,
   useIsTablet,
 } from './newsCardParts';
@@ -35,7 +35,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openArticle(news)}
-      {...contextActionProps(() => shareNews(news))}
+      {...contextActionProps((at) => openCardMenu(news, at))}
       style={[
         styles.card,
         showImages

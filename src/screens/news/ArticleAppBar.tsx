@@ -14,8 +14,18 @@ const LOGO_HEIGHT = 42;
 const TARGET = 48;
 const LOGO_LABEL = 'Qarvel Logo';
 
-/** The article's header: back, the agency's logo (home) and the share action. */
-export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): void }) {
+/** The article's header: back, the agency's logo (home), the save toggle and the share action. */
+export function ArticleAppBar({
+  onLogo,
+  onShare,
+  saved,
+  onToggleSave,
+}: {
+  onLogo(): void;
+  onShare(): void;
+  saved: boolean;
+  onToggleSave(): void;
+}) {
   const theme = useAppTheme();
   const s = useS();
   const navigation = useNavigation();
@@ -62,6 +72,17 @@ export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): 
         </View>
         <View style={[styles.side, styles.end]}>
           <IconButton
+            icon={saved ? 'bookmark' : 'bookmark-outline'}
+            iconColor={theme.appBar.iconColor}
+            containerColor={theme.appBar.background}
+            size={22}
+            style={styles.icon}
+            // The name says the state, as the filled mark shows it; a tap turns it over.
+            accessibilityLabel={saved ? s.buttonSavedArticle : s.buttonSaveArticle}
+            accessibilityState={{ selected: saved }}
+            onPress={onToggleSave}
+          />
+          <IconButton
             icon="share-variant"
             iconColor={theme.appBar.iconColor}
             containerColor={theme.appBar.background}
@@ -78,7 +99,8 @@ export function ArticleAppBar({ onLogo, onShare }: { onLogo(): void; onShare(): 
 
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: TARGET, flexDirection: 'row' },
+  // Both sides as wide as the two actions, so the logo stays in the middle.
+  side: { width: 2 * TARGET, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   icon: { margin: 0, width: TARGET, height: TARGET, borderRadius: TARGET / 2 },
   middle: { flex: 1, alignItems: 'center' },

@@ -7,6 +7,7 @@ import { useS } from '@/i18n';
 import { resetToNamed } from '@/navigation/router';
 import { ArticleView } from '@/platform/articleView';
 import { useArticleTextZoom } from '@/state/articleTextZoom';
+import { toggleSavedArticle, useIsSaved } from '@/state/savedArticles';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleAppBar } from './ArticleAppBar';
@@ -19,6 +20,7 @@ export function NewsScreen({ news }: { news: News }) {
   const theme = useAppTheme();
   const { request, isLoading, failed, retry, handlers } = useArticleScreen(news, theme.dark);
   const textZoom = useArticleTextZoom();
+  const saved = useIsSaved(news);
   return (
     <View
       accessibilityLabel={s.semanticNewsScreen}
@@ -28,6 +30,8 @@ export function NewsScreen({ news }: { news: News }) {
         // The article closes and the home tab is all that is left.
         onLogo={() => resetToNamed('/index', 0)}
         onShare={() => onShare(news.link)}
+        saved={saved}
+        onToggleSave={() => toggleSavedArticle(news)}
       />
       <View style={styles.body}>
         {failed ? (

@@ -1,0 +1,70 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { News } from '@/api/records';
+import { BuildAppBar } from '@/components/BuildAppBar';
+import { NewsCardSmall } from '@/components/NewsCardSmall';
+import { useS } from '@/i18n';
+import { ListCell } from '@/platform/listCell';
+import { verticalPanOnly } from '@/platform/touchPan';
+import { useSavedArticles } from '@/state/savedArticles';
+import { SAVED_ARTICLES_KEPT } from '@/storage/savedArticleStore';
+import { fontSizes } from '@/theme/UITextStyle';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+const renderRow: ListRenderItem<News> = ({ item }) => <NewsCardSmall news={item} />;
+
+// Saved in any language, so the same id may stand twice.
+const keyOf = (news: News) => `${news.lang}/${news.id}`;
+
+/**
+ * The articles the reader saved, newest saved first, whatever the interface language: each
+ * card opens its article in the article's own language, as any list's card does.
+ */
+export function SavedArticlesScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const saved = useSavedArticles();
+  const note = (text: string) => (
+    <Text style={[theme.text.body, styles.note, { color: theme.colors.textSecondary }]}>
+      {text}
+    </Text>
+  );
+  return (
+    <View
+      accessibilityLabel={s.savedArticlesTitle}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
+      <BuildAppBar title={s.savedArticlesTitle} primary />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        {saved.length === 0 ? (
+          <View style={styles.empty}>{note(s.savedArticlesEmpty)}</View>
+        ) : (
+          <FlashList
+            data={saved}
+            renderItem={renderRow}
+            CellRendererComponent={ListCell}
+            keyExtractor={keyOf}
+            ListFooterComponent={note(s.savedArticlesBound(SAVED_ARTICLES_KEPT))}
+            showsVerticalScrollIndicator
+            contentContainerStyle={{ ...styles.content, ...verticalPanOnly }}
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingTop: 10 },
+  empty: { flex: 1, justifyContent: 'center' },
+  note: {
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+  },
+});
