@@ -12,7 +12,7 @@ import type { ScreenPoint } from '@/platform/contextAction/types';
 import { toggleSavedArticle, useIsSaved } from '@/state/savedArticles';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { shareNews } from './newsCardParts';
 import { useBackCloses } from './useBackCloses';
 
@@ -34,6 +34,15 @@ function closeCardMenu(): void {
   store.notify();
 }
 
+/** The entry's picture; its name is the entry's title alone. */
+function EntryIcon({ name, color }: { name: IconName; color: string }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Icon name={name} size={24} color={color} />
+    </View>
+  );
+}
+
 function Entries({ news }: { news: News }) {
   const s = useS();
   const theme = useAppTheme();
@@ -49,14 +58,14 @@ function Entries({ news }: { news: News }) {
       <Menu.Item
         title={saved ? s.cardMenuUnsave : s.cardMenuSave}
         leadingIcon={() => (
-          <Icon name={saved ? 'bookmark' : 'bookmark-outline'} size={24} color={color} />
+          <EntryIcon name={saved ? 'bookmark' : 'bookmark-outline'} color={color} />
         )}
         titleStyle={{ color }}
         onPress={run(() => toggleSavedArticle(news))}
       />
       <Menu.Item
         title={s.cardMenuShare}
-        leadingIcon={() => <Icon name="share-variant" size={24} color={color} />}
+        leadingIcon={() => <EntryIcon name="share-variant" color={color} />}
         titleStyle={{ color }}
         onPress={run(() => shareNews(news))}
       />
