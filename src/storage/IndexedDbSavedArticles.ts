@@ -98,7 +98,11 @@ export class IndexedDbSavedArticles implements SavedArticleStore {
   private _opening: Promise<IDBDatabase | null> | null = null;
   private readonly _write = serialWrites();
 
-  async load(): Promise<SavedArticle[]> {
+  load(): Promise<SavedArticle[]> {
+    return this._write(() => this._load());
+  }
+
+  private async _load(): Promise<SavedArticle[]> {
     const db = await this._database();
     if (!db) return [];
     const transaction = db.transaction(SAVED, 'readwrite');

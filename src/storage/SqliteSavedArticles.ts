@@ -53,8 +53,10 @@ export class SqliteSavedArticles implements SavedArticleStore {
   private readonly _write = serialWrites();
 
   async load(): Promise<SavedArticle[]> {
-    const rows = await this._database.use((db) =>
-      db.getAll('SELECT saved_at, item FROM SavedArticle ORDER BY saved_at DESC, seq DESC', []),
+    const rows = await this._write(() =>
+      this._database.use((db) =>
+        db.getAll('SELECT saved_at, item FROM SavedArticle ORDER BY saved_at DESC, seq DESC', []),
+      ),
     );
     return rows.map(savedArticle).filter((article) => article !== null);
   }

@@ -80,12 +80,12 @@ export function reportSavedFailure(error: unknown, context: string): void {
 
 /**
  * Writes one after another: each reads what the one before left, so two quick taps (save, then
- * remove) reach the store in the order they were made.
+ * remove) reach the store in the order they were made; a read in the line sees them all.
  */
-export function serialWrites(): (write: () => Promise<void>) => Promise<void> {
-  let last: Promise<void> = Promise.resolve();
-  return (write) => {
-    const next = last.then(write);
+export function serialWrites(): <T>(work: () => Promise<T>) => Promise<T> {
+  let last: Promise<unknown> = Promise.resolve();
+  return (work) => {
+    const next = last.then(work);
     // A failed write is its caller's to report; the next one still runs.
     last = next.catch(() => undefined);
     return next;

@@ -4,9 +4,9 @@
  */
 import { NotificationManager, NOTIFICATIONS_DB_FILE } from '@/storage/NotificationManager';
 import { READ_ARTICLES_DB_FILE, ReadArticleDatabase } from '@/storage/ReadArticleDatabase';
+import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from '@/storage/SqliteKeptAnswers';
 import { SAVED_ARTICLES_DB_FILE, SqliteSavedArticles } from '@/storage/SqliteSavedArticles';
 import { savedItem } from '@/test/news/savedItem';
-import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from '@/storage/SqliteKeptAnswers';
 
 const at = new Date('2026-12-20T09:41:00Z');
 

@@ -54,7 +54,9 @@ describe('keeping a saved page for reading offline on Android', () => {
     expect(native().mediaPlaybackRequiresUserAction).toBe(true);
     // Out of the window and of assistive technology's way.
     const holder = view.UNSAFE_getByProps({ importantForAccessibility: 'no-hide-descendants' });
-    expect(holder.props.style).toEqual(expect.objectContaining({ position: 'absolute', left: -10_000 }));
+    expect(holder.props.style).toEqual(
+      expect.objectContaining({ position: 'absolute', left: -10_000 }),
+    );
 
     act(() => native().onLoadingFinish({ nativeEvent: { url: page(1), loading: false } }));
     expect(loading()).toEqual([page(2)]);
