@@ -163,6 +163,7 @@ export async function restoreSavedArticles(): Promise<void> {
   }
   const changes = madeWhileRestoring;
   madeWhileRestoring = null;
+  if (kept.length > 0) pageCache.serveKept();
   show(changes.reduce<readonly SavedArticle[]>((list, apply) => apply(list), kept));
 }
 

@@ -10,6 +10,7 @@ import { clearArticleCache } from '@/platform/articleView';
 import { cookieStore } from '@/platform/cookies';
 import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { crashReporting } from '@/platform/crashReporting';
+import { pageCache } from '@/platform/pageCache';
 import { deletePreference, loadPreference, savePreference } from '@/storage/preferences';
 
 import { GlobalDataProvider } from './GlobalDataProvider';
@@ -57,6 +58,7 @@ export function keepSession(session: Session): void {
  */
 export function clearSession(): void {
   clearArticleCache();
+  pageCache.forgetAll();
   void clearSessionCookie();
   void deletePreference('sessionId');
   void deletePreference('sessionLogin');

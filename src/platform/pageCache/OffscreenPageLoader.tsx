@@ -4,13 +4,14 @@
  * by loading it, once, in a web view of its own that nobody sees: one page at a time, each
  * given up at its end, its failure, or when it takes too long.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { config } from '@/config';
 import { isArticlePage } from '@/lib/articlePage';
 import { createStore, useStoreValue } from '@/lib/store';
+import { useCacheCleared } from '@/platform/articleView/NativeArticleView';
 import { crashReporting } from '@/platform/crashReporting';
 
 /** A page that has not finished by then is let go, and the next one loads. */
@@ -40,16 +41,48 @@ function fail(url: string, error: Error): void {
   finish(url);
 }
 
-export function OffscreenPageLoader() {
-  const url = useStoreValue(store, () => loading);
+/** What the view holds while a clear that a logout left pending is done first. */
+const NOTHING = { html: '' };
+
+/** One page's load, in a view of its own: a new page is a new view. */
+function PageLoad({ url }: { url: string }) {
+  const webView = useRef<WebView>(null);
+  // The cache is one for all web views: a clear still owed would take this page with it.
+  const cacheCleared = useCacheCleared(webView, true);
   useEffect(() => {
-    if (url === null) return;
     const timer = setTimeout(
       () => fail(url, new Error('An article page took too long to keep for reading offline.')),
       PAGE_LOAD_LIMIT_MS,
     );
     return () => clearTimeout(timer);
   }, [url]);
+  return (
+    <WebView
+      ref={webView}
+      source={cacheCleared ? { uri: url } : NOTHING}
+      // Through the network, and into the cache, whatever the connection looks like.
+      cacheMode="LOAD_DEFAULT"
+      javaScriptEnabled
+      domStorageEnabled
+      allowFileAccess={false}
+      // No sound or film of a page nobody sees.
+      mediaPlaybackRequiresUserAction
+      setSupportMultipleWindows={false}
+      // Article pages only (a redirect to the same page): no link or script leads it elsewhere.
+      onShouldStartLoadWithRequest={(request) => isArticlePage(request.url, config.siteUrl)}
+      // The empty page held while the cache is cleared is not the page.
+      onLoadEnd={() => cacheCleared && finish(url)}
+      onError={(event) => fail(url, new Error(event.nativeEvent.description))}
+      onHttpError={(event) =>
+        fail(url, new Error(`An article page answered ${event.nativeEvent.statusCode}.`))
+      }
+      onRenderProcessGone={() => fail(url, new Error('The page keeper lost its renderer.'))}
+    />
+  );
+}
+
+export function OffscreenPageLoader() {
+  const url = useStoreValue(store, () => loading);
   if (url === null) return null;
   return (
     <View
@@ -58,27 +91,7 @@ export function OffscreenPageLoader() {
       importantForAccessibility="no-hide-descendants"
       style={styles.outOfSight}
     >
-      <WebView
-        key={url}
-        testID="page-cache-loader"
-        source={{ uri: url }}
-        // Through the network, and into the cache, whatever the connection looks like.
-        cacheMode="LOAD_DEFAULT"
-        javaScriptEnabled
-        domStorageEnabled
-        allowFileAccess={false}
-        // No sound or film of a page nobody sees.
-        mediaPlaybackRequiresUserAction
-        setSupportMultipleWindows={false}
-        // Article pages only (a redirect to the same page): no link or script leads it elsewhere.
-        onShouldStartLoadWithRequest={(request) => isArticlePage(request.url, config.siteUrl)}
-        onLoadEnd={() => finish(url)}
-        onError={(event) => fail(url, new Error(event.nativeEvent.description))}
-        onHttpError={(event) =>
-          fail(url, new Error(`An article page answered ${event.nativeEvent.statusCode}.`))
-        }
-        onRenderProcessGone={() => fail(url, new Error('The page keeper lost its renderer.'))}
-      />
+      <PageLoad key={url} url={url} />
     </View>
   );
 }

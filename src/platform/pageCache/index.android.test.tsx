@@ -3,11 +3,20 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { config } from '@/config';
 import { articlePageAddress } from '@/lib/articlePage';
+import { clearArticleCache } from '@/platform/articleView';
 
 import { crashlyticsNative } from '../../../jest/native/crashlytics';
 import { sendWebViewEvent, webViewNative } from '../../../jest/native/webView';
 import { pageCache } from '.';
 import { PAGE_LOAD_LIMIT_MS, resetPageLoaderForTests } from './OffscreenPageLoader';
+
+// The commands the library sends to the native view (clearCache among them), by name.
+const mockCommands: [string, unknown[]][] = [];
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: (_view: unknown, command: string, args: unknown[]) =>
+    mockCommands.push([command, args]),
+}));
 
 const page = (id: number) =>
   articlePageAddress(config.siteUrl, { lang: 'az', id, showImages: true, dark: false });
@@ -24,7 +33,8 @@ function webViews(tree: ReturnType<ReturnType<typeof render>['toJSON']>): ReactT
 
 function setup() {
   const view = render(<pageCache.PageCacheHost />);
-  const loading = () => webViews(view.toJSON()).map((node) => node.props.source?.uri as string);
+  const loading = () =>
+    webViews(view.toJSON()).map((node) => (node.props.source?.uri ?? node.props.source) as string);
   const native = () => webViews(view.toJSON())[0]!.props;
   return { view, loading, native };
 }
@@ -63,6 +73,19 @@ describe('keeping a saved page for reading offline on Android', () => {
     act(() => native().onLoadingFinish({ nativeEvent: { url: page(2), loading: false } }));
     expect(loading()).toEqual([]);
     expect(reported()).toEqual([]);
+  });
+
+  it('first does the clear a logout left pending, so the next article view keeps the page', async () => {
+    const { loading, native } = setup();
+    act(() => clearArticleCache());
+    mockCommands.length = 0;
+    act(() => pageCache.keep(page(1)));
+    expect(loading()).toEqual([{ html: '' }]);
+    // The empty page held meanwhile does not count as the page kept.
+    act(() => native().onLoadingFinish({ nativeEvent: { url: 'about:blank', loading: false } }));
+    await act(async () => {});
+    expect(mockCommands).toEqual([['clearCache', [true]]]);
+    expect(loading()).toEqual([page(1)]);
   });
 
   it('reports a page that fails, or answers with an error status, and goes on with the next', () => {

@@ -5,8 +5,6 @@
  * where the site's pages come from the app's origin, as the demo serves them; for any other
  * site nothing is kept. Under Jest there are neither caches nor workers, and nothing happens.
  */
-import { useEffect } from 'react';
-
 import { asError } from '@/lib/asError';
 import { crashReporting } from '@/platform/crashReporting';
 
@@ -24,7 +22,10 @@ const hasCaches = () => typeof caches !== 'undefined' && typeof location !== 'un
 
 let registering: Promise<unknown> | null = null;
 
-/** The worker is there from the start, so a page saved in an earlier visit is served offline. */
+/**
+ * The worker comes with the first saved page and then at every start while pages are kept, so
+ * a reader who saves nothing has no worker between the app and the site's pages.
+ */
 function registerWorker(): void {
   if (registering || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   registering = navigator.serviceWorker.register(WORKER).catch((error: unknown) => {
@@ -71,10 +72,12 @@ export const pageCache = {
       }
     })().catch((error: unknown) => report(error, 'forget'));
   },
-  PageCacheHost() {
-    useEffect(() => {
-      if (hasCaches()) registerWorker();
-    }, []);
-    return null;
+  forgetAll() {
+    if (!hasCaches()) return;
+    caches.delete(SAVED_PAGES_CACHE).catch((error: unknown) => report(error, 'forgetAll'));
   },
+  serveKept() {
+    if (hasCaches()) registerWorker();
+  },
+  PageCacheHost: () => null,
 } satisfies PageCacheAdapter;
