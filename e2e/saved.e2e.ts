@@ -163,3 +163,33 @@ test('the saved list shows articles of every language, each opened in its own', 
   const address = new URL((await page.locator('iframe').first().getAttribute('src'))!);
   expect(address.searchParams.get('lang')).toBe('en');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 860 } });
+
+  test('a long press on a card opens its menu, and a tap on Save saves it', async ({
+    page,
+    request,
+  }) => {
+    const [item] = await homeItems(request);
+    await page.goto('/');
+    const card = cardTitled(page, item!.title);
+    const box = (await card.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ ...point, id: 1 }],
+    });
+    // The finger stays down until the menu is there, as a reader's does.
+    await expect(menuItem(page, 'Save')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(menuItem(page, 'Save')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await menuItem(page, 'Save').tap();
+    await expect(menuItem(page, 'Save')).toHaveCount(0);
+    await openSavedList(page);
+    await expect.poll(() => savedTitles(page)).toEqual([item!.title]);
+  });
+});
