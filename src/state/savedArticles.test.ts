@@ -57,6 +57,16 @@ describe('the saved articles as the app holds them', () => {
     );
   });
 
+  it('shares one reading between starts that run at once', async () => {
+    const { result } = renderHook(() => useSavedArticles());
+    await act(async () => {
+      const both = Promise.all([restoreSavedArticles(), restoreSavedArticles()]);
+      saveArticle(savedItem(5, 'ru'));
+      await both;
+    });
+    expect(ids(result.current).slice(0, 1)).toEqual(['ru/5']);
+  });
+
   it('puts a removed article back in its place with the undo, and for good', async () => {
     const { result } = renderHook(() => ({ list: useSavedArticles(), notice: useRemovalNotice() }));
     const now = jest.spyOn(Date, 'now');

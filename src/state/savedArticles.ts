@@ -150,21 +150,33 @@ export function useRemovalNotice(): RemovalNotice | null {
   return useStoreValue(store, () => removal);
 }
 
-/** At start: the kept list, with whatever the reader saved or removed while it was read. */
-export async function restoreSavedArticles(): Promise<void> {
-  madeWhileRestoring = [];
+let restoring: Promise<void> | null = null;
+
+async function restore(): Promise<void> {
+  const changes: ((list: readonly SavedArticle[]) => readonly SavedArticle[])[] = [];
+  madeWhileRestoring = changes;
   let kept: SavedArticle[];
   try {
     kept = await savedArticleStore.load();
   } catch (error) {
     report(error, 'restore');
-    madeWhileRestoring = null;
     return;
+  } finally {
+    madeWhileRestoring = null;
   }
-  const changes = madeWhileRestoring;
-  madeWhileRestoring = null;
   if (kept.length > 0) pageCache.serveKept();
   show(changes.reduce<readonly SavedArticle[]>((list, apply) => apply(list), kept));
+}
+
+/**
+ * At start: the kept list, with whatever the reader saved or removed while it was read. A
+ * start that runs again meanwhile (a new window size) shares the one reading.
+ */
+export function restoreSavedArticles(): Promise<void> {
+  restoring ??= restore().finally(() => {
+    restoring = null;
+  });
+  return restoring;
 }
 
 export function resetSavedArticlesForTests(): void {
