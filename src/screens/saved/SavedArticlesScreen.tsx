@@ -26,8 +26,10 @@ export function SavedArticlesScreen() {
   const s = useS();
   const theme = useAppTheme();
   const saved = useSavedArticles();
-  const note = (text: string) => (
-    <Text style={[theme.text.body, styles.note, { color: theme.colors.textSecondary }]}>
+  const note = (text: string, size?: number) => (
+    <Text
+      style={[theme.text.body, styles.note, { fontSize: size, color: theme.colors.textSecondary }]}
+    >
       {text}
     </Text>
   );
@@ -46,7 +48,7 @@ export function SavedArticlesScreen() {
             renderItem={renderRow}
             CellRendererComponent={ListCell}
             keyExtractor={keyOf}
-            ListFooterComponent={note(s.savedArticlesBound(SAVED_ARTICLES_KEPT))}
+            ListFooterComponent={note(s.savedArticlesBound(SAVED_ARTICLES_KEPT), fontSizes.caption)}
             showsVerticalScrollIndicator
             contentContainerStyle={{ ...styles.content, ...verticalPanOnly }}
           />
@@ -62,7 +64,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 10 },
   empty: { flex: 1, justifyContent: 'center' },
   note: {
-    fontSize: fontSizes.caption,
     textAlign: 'center',
     paddingHorizontal: 24,
     paddingVertical: 20,
