@@ -43,11 +43,10 @@ function EntryIcon({ name, color }: { name: IconName; color: string }) {
   );
 }
 
-function Entries({ news }: { news: News }) {
+/** Drawn in the toolkit's portal, outside the app's theme: its colour comes from the menu. */
+function Entries({ news, color }: { news: News; color: string }) {
   const s = useS();
-  const theme = useAppTheme();
   const saved = useIsSaved(news);
-  const color = theme.colors.text;
   const run = (action: () => void) => () => {
     closeCardMenu();
     action();
@@ -90,7 +89,7 @@ export function CardMenu() {
       anchor={anchor}
       contentStyle={{ backgroundColor: theme.colors.surface }}
     >
-      <Entries news={menu.news} />
+      <Entries news={menu.news} color={theme.colors.text} />
     </Menu>
   );
 }
