@@ -105,6 +105,33 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'card menu',
+    async open(page) {
+      await openHome(page);
+      await page.locator('[data-testid="news-card"]:visible').first().click({ button: 'right' });
+      await expect(page.getByRole('menuitem', { name: 'Save', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'saved list and its undo',
+    async open(page) {
+      await openHome(page);
+      const cards = page.locator('[data-testid="news-card"]:visible');
+      for (const place of [0, 1]) {
+        await cards.nth(place).click({ button: 'right' });
+        await page.getByRole('menuitem', { name: 'Save', exact: true }).click();
+      }
+      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Saved articles', exact: true }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Saved articles', exact: true }),
+      ).toBeVisible();
+      await cards.first().click({ button: 'right' });
+      await page.getByRole('menuitem', { name: 'Remove from saved', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'load screen',
     async open(page) {
       await demoControl(page.request).latency(5000);

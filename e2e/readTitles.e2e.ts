@@ -128,11 +128,15 @@ test('a right click or the context-menu key on a card offers its title and link 
   const card = cardsTitled(page, first!.title).first();
   await expect(card).toBeVisible();
 
+  const share = page.getByRole('menuitem', { name: 'Share', exact: true });
   await card.click({ button: 'right' });
-  // The browser's own menu stays shut.
+  // The browser's own menu stays shut; the card's own opens.
   await page.screenshot({ path: 'test-results/screens/share-right-click.png' });
+  await share.click();
+  await expect(share).toHaveCount(0);
   await card.focus();
   await page.keyboard.press('ContextMenu');
+  await share.click();
 
   const shared = () =>
     page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);

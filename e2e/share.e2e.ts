@@ -46,7 +46,10 @@ test('the article bar’s share copies the link and says so', async ({ page, req
   await page.screenshot({ path: 'test-results/screens/share-copied-article.png' });
 });
 
-test('a card’s second action copies its link and says so', async ({ page, request }) => {
+test('a card’s menu shares: its link is copied and the reader told so', async ({
+  page,
+  request,
+}) => {
   await withoutShareSheet(page);
   const [item] = await homeItems(request);
   await page.goto('/');
@@ -54,6 +57,7 @@ test('a card’s second action copies its link and says so', async ({ page, requ
   await expect(card).toBeVisible();
 
   await card.click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Share', exact: true }).click();
   const notice = page.getByText('Link copied', { exact: true });
   await expect(notice).toBeVisible();
   expect(await clipboardText(page)).toBe(item!.link);
@@ -72,6 +76,7 @@ test('a refused clipboard is told, in the interface language', async ({ page, re
   await page.getByRole('menuitem', { name: 'AZ', exact: true }).click();
   const card = cardTitled(page, item!.title);
   await card.click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Paylaş', exact: true }).click();
   await expect(page.getByText('Keçidi kopyalamaq mümkün olmadı', { exact: true })).toBeVisible();
   await expect(page.getByText('Keçid kopyalandı', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/share-not-copied-az.png' });

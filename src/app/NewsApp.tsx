@@ -5,7 +5,9 @@ import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CardMenu } from '@/components/CardMenu';
 import { paperSettings } from '@/components/paperSettings';
+import { SavedRemovalSnackbar } from '@/components/SavedRemovalSnackbar';
 import { ShareNoticeSnackbar } from '@/components/ShareNoticeSnackbar';
 import { useS } from '@/i18n';
 import { navigationIsReady } from '@/navigation/navigationAccess';
@@ -14,6 +16,7 @@ import { keepRouteArguments, routeArgument } from '@/navigation/routeArguments';
 import type { RouteParams } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { historyBack } from '@/platform/historyBack';
+import { pageCache } from '@/platform/pageCache';
 import { useGlobalData } from '@/state/GlobalDataProvider';
 import { useTextScale } from '@/state/textScale';
 import { setThemeInUse } from '@/state/themeInUse';
@@ -94,6 +97,9 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
               </ScreenErrorBoundary>
             </NavigationContainer>
             <ShareNoticeSnackbar />
+            <SavedRemovalSnackbar />
+            <CardMenu />
+            <pageCache.PageCacheHost />
             <ThemeCrossFade background={theme.colors.background} />
           </View>
         </AppThemeContext.Provider>

@@ -8,6 +8,7 @@ import { IndexScreen } from '@/screens/index/IndexScreen';
 import { LatestScreen } from '@/screens/latest/LatestScreen';
 import { LoadScreen } from '@/screens/load/LoadScreen';
 import { NewsScreen } from '@/screens/news/NewsScreen';
+import { SavedArticlesScreen } from '@/screens/saved/SavedArticlesScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
@@ -58,6 +59,8 @@ export const RouteGenerator = {
             <NewsScreen news={argument} neighbours={isArticleNeighbours(list) ? list : undefined} />
           ),
         };
+      case '/saved':
+        return { name, keepWhileCovered: true, screen: <SavedArticlesScreen /> };
       default:
         return RouteGenerator.errorRoute();
     }

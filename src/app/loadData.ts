@@ -7,6 +7,7 @@ import { loadBaseLists } from '@/state/baseLists';
 import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { sendHomeRequest } from '@/state/homeRequest';
 import { restoreReadArticles } from '@/state/readArticles';
+import { restoreSavedArticles } from '@/state/savedArticles';
 import { restoreSession } from '@/state/session';
 import { restoreShowImages } from '@/state/showImages';
 import { restoreThemeMode } from '@/state/themeChoice';
@@ -58,6 +59,7 @@ async function loadBaseData(): Promise<void> {
   const api = new NewsApi();
   void GlobalDataProvider.notificationManager.initDb();
   void restoreReadArticles();
+  void restoreSavedArticles();
 
   await loadBaseLists(api, S.current.language);
   await restoreShowImages();

@@ -8,6 +8,7 @@ import { changeLanguage } from '@/i18n';
 import * as timeAgoModule from '@/lib/timeAgo';
 import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { markRead, resetReadArticlesForTests } from '@/state/readArticles';
+import { isSaved, resetSavedArticlesForTests } from '@/state/savedArticles';
 import { setShowImages } from '@/state/showImages';
 import { setWindowWidth } from '@/test/appService';
 import { reports } from '@/test/crashReporting';
@@ -15,6 +16,7 @@ import { render, topRoute } from '@/test/render';
 import { settle } from '@/test/waits';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 
+import { CardMenu } from './CardMenu';
 import { NewsCard } from './NewsCard';
 import { NewsCardSmall } from './NewsCardSmall';
 import { ListRedrawContext } from './useTimeAgo';
@@ -406,6 +408,7 @@ describe('share from a card', () => {
   let before: PropertyDescriptor | undefined;
 
   beforeEach(() => {
+    resetSavedArticlesForTests();
     sheet.mockClear();
     reports.length = 0;
     // The tests' environment has no browser: the share sheet is the Web Share API's.
@@ -422,44 +425,81 @@ describe('share from a card', () => {
     return { defaultPrevented, preventDefault: jest.fn() };
   }
 
+  /** The card with the app's one card menu beside it, as the root draws them. */
+  async function renderWithMenu(card: 'NewsCard' | 'NewsCardSmall', item: News) {
+    const Card = cards[card];
+    render(
+      <>
+        <Card news={item} />
+        <CardMenu />
+      </>,
+    );
+    await settle();
+    return screen.getByRole('button', { name: item.title });
+  }
+
+  const menuEntry = (name: string) => screen.queryByRole('menuitem', { name });
+
   it.each(['NewsCard', 'NewsCardSmall'] as const)(
-    '%s: a long press, a right click or the menu key shares its title and link, and opens nothing',
+    '%s: a long press, a right click or the menu key opens its menu, whose Share shares and opens nothing',
     async (card) => {
       const item = news();
-      const Card = cards[card];
-      render(<Card news={item} />);
-      await settle();
-      const target = screen.getByRole('button', { name: item.title });
+      const target = await renderWithMenu(card, item);
 
-      await act(async () => fireEvent(target, 'longPress'));
-      const click = contextMenu(false);
-      await act(async () => fireEvent(target, 'contextMenu', click));
+      for (const open of [
+        () => fireEvent(target, 'longPress', { nativeEvent: { pageX: 40, pageY: 90 } }),
+        () => fireEvent(target, 'contextMenu', contextMenu(false)),
+      ]) {
+        await act(async () => open());
+        expect(menuEntry('Save')).not.toBeNull();
+        await act(async () => fireEvent.press(menuEntry('Share')!));
+        expect(menuEntry('Share')).toBeNull();
+      }
 
       expect(sheet.mock.calls).toEqual([
         [{ title: item.title, url: item.link }],
         [{ title: item.title, url: item.link }],
       ]);
-      // The browser's own menu stays shut.
-      expect(click.preventDefault).toHaveBeenCalled();
       expect(topRoute().name).toBe('/index');
     },
   );
 
-  it('a touch long press, whose menu the toolkit has already cancelled, shares once', async () => {
+  it('a right click keeps the browser’s own menu shut', async () => {
+    const target = await renderWithMenu('NewsCardSmall', news());
+    const click = contextMenu(false);
+    await act(async () => fireEvent(target, 'contextMenu', click));
+    expect(click.preventDefault).toHaveBeenCalled();
+  });
+
+  it('saves from the menu, which then offers the removal instead', async () => {
     const item = news();
-    render(<NewsCardSmall news={item} />);
-    await settle();
-    const target = screen.getByRole('button', { name: item.title });
-    await act(async () => fireEvent(target, 'longPress'));
-    await act(async () => fireEvent(target, 'contextMenu', contextMenu(true)));
+    const target = await renderWithMenu('NewsCard', item);
+    await act(async () => fireEvent(target, 'longPress', { nativeEvent: {} }));
+    await act(async () => fireEvent.press(menuEntry('Save')!));
+    expect(isSaved(item)).toBe(true);
+
+    await act(async () => fireEvent(target, 'longPress', { nativeEvent: {} }));
+    expect(menuEntry('Save')).toBeNull();
+    await act(async () => fireEvent.press(menuEntry('Remove from saved')!));
+    expect(isSaved(item)).toBe(false);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('a touch long press, whose menu the toolkit has already cancelled, opens the menu once', async () => {
+    const target = await renderWithMenu('NewsCardSmall', news());
+    await act(async () => fireEvent(target, 'longPress', { nativeEvent: {} }));
+    const click = contextMenu(true);
+    await act(async () => fireEvent(target, 'contextMenu', click));
+    expect(click.preventDefault).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(menuEntry('Share')!));
     expect(sheet).toHaveBeenCalledTimes(1);
   });
 
   it('an item without a link shares nothing and reports nothing', async () => {
     const item = news({ link: '' });
-    render(<NewsCard news={item} />);
-    await settle();
-    await act(async () => fireEvent(screen.getByRole('button', { name: item.title }), 'longPress'));
+    const target = await renderWithMenu('NewsCard', item);
+    await act(async () => fireEvent(target, 'longPress', { nativeEvent: {} }));
+    await act(async () => fireEvent.press(menuEntry('Share')!));
     expect(sheet).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
   });

@@ -6,13 +6,13 @@ import { useS } from '@/i18n';
 import { contextActionProps } from '@/platform/contextAction';
 
 import { ArticleListContext } from './ArticleListContext';
+import { openCardMenu } from './CardMenu';
 import {
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
-  shareNews,
   useCardState,
 } from './newsCardParts';
 import { categoryList, openCategory } from './openCategory';
@@ -36,7 +36,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
         if (event.nativeEvent.actionName === 'openCategory') onCategory();
       }}
       onPress={() => openArticle(news, neighbours)}
-      {...contextActionProps(() => shareNews(news))}
+      {...contextActionProps((at) => openCardMenu(news, at))}
       style={[
         styles.card,
         showImages

@@ -5,13 +5,13 @@ import type { News } from '@/api/records';
 import { contextActionProps } from '@/platform/contextAction';
 
 import { ArticleListContext } from './ArticleListContext';
+import { openCardMenu } from './CardMenu';
 import {
   CardMeta,
   CardPicture,
   cardStyles,
   CardTitle,
   openArticle,
-  shareNews,
   useCardState,
 } from './newsCardParts';
 
@@ -27,7 +27,7 @@ export const NewsCardSmall = memo(function NewsCardSmall({ news }: { news: News 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openArticle(news, neighbours)}
-      {...contextActionProps(() => shareNews(news))}
+      {...contextActionProps((at) => openCardMenu(news, at))}
       style={[
         styles.card,
         showImages

@@ -6,6 +6,8 @@
 export const iconGlyphs = {
   account: 983044,
   'arrow-left': 983117,
+  bookmark: 983232,
+  'bookmark-outline': 983235,
   'chevron-down': 983360,
   'chevron-left': 983361,
   'chevron-right': 983362,

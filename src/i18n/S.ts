@@ -135,6 +135,46 @@ export class S implements Messages {
     return lookupMessage('showNewArticles');
   }
 
+  get buttonSaveArticle(): string {
+    return lookupMessage('buttonSaveArticle');
+  }
+
+  get buttonSavedArticle(): string {
+    return lookupMessage('buttonSavedArticle');
+  }
+
+  get cardMenuSave(): string {
+    return lookupMessage('cardMenuSave');
+  }
+
+  get cardMenuUnsave(): string {
+    return lookupMessage('cardMenuUnsave');
+  }
+
+  get cardMenuShare(): string {
+    return lookupMessage('cardMenuShare');
+  }
+
+  get savedArticlesTitle(): string {
+    return lookupMessage('savedArticlesTitle');
+  }
+
+  get savedArticlesEmpty(): string {
+    return lookupMessage('savedArticlesEmpty');
+  }
+
+  savedArticlesBound(n: number): string {
+    return lookupMessage('savedArticlesBound')(n);
+  }
+
+  get savedArticleRemoved(): string {
+    return lookupMessage('savedArticleRemoved');
+  }
+
+  get savedArticleUndo(): string {
+    return lookupMessage('savedArticleUndo');
+  }
+
   get articleLoadFailed(): string {
     return lookupMessage('articleLoadFailed');
   }

@@ -10,3 +10,28 @@ export function isArticlePage(address: string, siteUrl: string): boolean {
   if (!url || !site || !sameOrigin(url, site)) return false;
   return url.path.startsWith(`${site.path}${ARTICLE_PAGE}`);
 }
+
+/** Pages of the site are requested for this platform word, whatever the app runs on. */
+export const ARTICLE_PLATFORM = 'android';
+
+export interface ArticleAddressInput {
+  lang: string;
+  id: number;
+  showImages: boolean;
+  dark: boolean;
+}
+
+/**
+ * The article page with its five query keys, in this order. "lang" arrives from notifications
+ * and other pages, so it is encoded: it can never add a key of its own.
+ */
+export function articlePageAddress(siteUrl: string, input: ArticleAddressInput): string {
+  return (
+    `${siteUrl}${ARTICLE_PAGE}.php` +
+    `?lang=${encodeURIComponent(input.lang)}` +
+    `&id=${input.id.toString(10)}` +
+    `&images=${input.showImages ? '1' : '0'}` +
+    `&theme=${input.dark ? 'dark' : 'light'}` +
+    `&platform=${ARTICLE_PLATFORM}`
+  );
+}

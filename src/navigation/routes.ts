@@ -8,6 +8,7 @@ export const routeNames = [
   '/category',
   '/tag',
   '/article',
+  '/saved',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -9,6 +9,7 @@ import { createStore, useStoreVersion } from '@/lib/store';
 import { clearArticleCache } from '@/platform/articleView';
 import { cookieStore } from '@/platform/cookies';
 import { sessionCookie } from '@/platform/cookies/sessionCookie';
+import { pageCache } from '@/platform/pageCache';
 import { deletePreference, loadPreference, savePreference } from '@/storage/preferences';
 
 import { GlobalDataProvider } from './GlobalDataProvider';
@@ -70,6 +71,7 @@ export function keepSession(session: Session): void {
  */
 export function clearSession(): void {
   clearArticleCache();
+  pageCache.forgetAll();
   void clearSessionCookie();
   void deletePreference('sessionId');
   void deletePreference('sessionLogin');

@@ -1,10 +1,12 @@
 /**
- * The three SQLite stores, each as one earlier run leaves it and as the next run uses it, so the
+ * The SQLite stores, each as one earlier run leaves it and as the next run uses it, so the
  * tests of damage and of a full disk go through all of them alike on either engine.
  */
 import { NotificationManager, NOTIFICATIONS_DB_FILE } from '@/storage/NotificationManager';
 import { READ_ARTICLES_DB_FILE, ReadArticleDatabase } from '@/storage/ReadArticleDatabase';
 import { KEPT_ANSWERS_DB_FILE, SqliteKeptAnswers } from '@/storage/SqliteKeptAnswers';
+import { SAVED_ARTICLES_DB_FILE, SqliteSavedArticles } from '@/storage/SqliteSavedArticles';
+import { savedItem } from '@/test/news/savedItem';
 
 const at = new Date('2026-12-20T09:41:00Z');
 
@@ -56,6 +58,24 @@ export const storeKinds: [string, StoreKind][] = [
         return new ReadArticleDatabase().load();
       },
       freshResult: [{ lang: 'az', id: 7 }],
+    },
+  ],
+  [
+    'the saved articles',
+    {
+      file: SAVED_ARTICLES_DB_FILE,
+      table: 'SavedArticle',
+      remadeContext: 'savedArticles: store was damaged and is made anew; the saved list is lost',
+      async seed() {
+        const store = new SqliteSavedArticles();
+        for (let id = 1; id <= 50; id++) await store.save({ news: savedItem(id), savedAt: id });
+      },
+      async useAgain() {
+        await new SqliteSavedArticles().save({ news: savedItem(7, 'az'), savedAt: 99 });
+        const kept = await new SqliteSavedArticles().load();
+        return kept.map(({ news, savedAt }) => [news.lang, news.id, savedAt]);
+      },
+      freshResult: [['az', 7, 99]],
     },
   ],
   [

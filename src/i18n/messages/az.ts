@@ -30,6 +30,18 @@ const az: Messages = {
   offlineNewsFrom: (time) => `Oflayn · ${time} tarixli xəbərlər`,
   offlineRetry: 'Yenidən cəhd edin',
   showNewArticles: 'Yeni xəbərləri göstər',
+  buttonSaveArticle: 'Xəbəri yadda saxla',
+  buttonSavedArticle: 'Yadda saxlanılıb',
+  cardMenuSave: 'Yadda saxla',
+  cardMenuUnsave: 'Yadda saxlanılanlardan çıxar',
+  cardMenuShare: 'Paylaş',
+  savedArticlesTitle: 'Yadda saxlanılan xəbərlər',
+  savedArticlesEmpty:
+    'Hələ yadda saxlanılan xəbər yoxdur. Xəbəri yuxarısındakı əlfəcinlə və ya kartına uzun basmaqla yadda saxlayın.',
+  savedArticlesBound: (n) =>
+    `Ən çox ${n} xəbər saxlanılır: daha birini saxlayanda ən köhnəsi silinir.`,
+  savedArticleRemoved: 'Yadda saxlanılanlardan çıxarıldı',
+  savedArticleUndo: 'Geri qaytar',
   articleLoadFailed: 'Bu xəbəri yükləmək mümkün olmadı. İnternet bağlantınızı yoxlayın.',
   offlineNothingKept: 'Oflayn',
   timeAgoJustNow: 'indi',

@@ -30,6 +30,18 @@ const en = {
   offlineNewsFrom: (time: string) => `Offline · news from ${time}`,
   offlineRetry: 'Try again',
   showNewArticles: 'Show new articles',
+  buttonSaveArticle: 'Save article',
+  buttonSavedArticle: 'Saved',
+  cardMenuSave: 'Save',
+  cardMenuUnsave: 'Remove from saved',
+  cardMenuShare: 'Share',
+  savedArticlesTitle: 'Saved articles',
+  savedArticlesEmpty:
+    'No saved articles yet. Save an article with the bookmark at its top, or with a long press on its card.',
+  savedArticlesBound: (n: number) =>
+    `Up to ${n} articles are kept: saving one more lets the oldest saved go.`,
+  savedArticleRemoved: 'Removed from saved articles',
+  savedArticleUndo: 'Undo',
   articleLoadFailed: "This article can't be loaded. Check your connection.",
   offlineNothingKept: 'Offline',
   timeAgoJustNow: 'right now',

@@ -30,6 +30,18 @@ const ru: Messages = {
   offlineNewsFrom: (time) => `Нет сети · новости на ${time}`,
   offlineRetry: 'Повторить',
   showNewArticles: 'Показать новые статьи',
+  buttonSaveArticle: 'Сохранить статью',
+  buttonSavedArticle: 'Сохранено',
+  cardMenuSave: 'Сохранить',
+  cardMenuUnsave: 'Удалить из сохранённых',
+  cardMenuShare: 'Поделиться',
+  savedArticlesTitle: 'Сохранённые статьи',
+  savedArticlesEmpty:
+    'Сохранённых статей пока нет. Сохраните статью закладкой вверху статьи или долгим нажатием на её карточку.',
+  savedArticlesBound: (n) =>
+    `Хранится не более ${n} статей: при сохранении ещё одной удаляется самая старая.`,
+  savedArticleRemoved: 'Удалено из сохранённых',
+  savedArticleUndo: 'Отменить',
   articleLoadFailed: 'Не удалось загрузить статью. Проверьте подключение к интернету.',
   offlineNothingKept: 'Нет сети',
   timeAgoJustNow: 'сейчас',

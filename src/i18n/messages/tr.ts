@@ -30,6 +30,18 @@ const tr: Messages = {
   offlineNewsFrom: (time) => `Çevrimdışı · ${time} tarihli haberler`,
   offlineRetry: 'Tekrar dene',
   showNewArticles: 'Yeni haberleri göster',
+  buttonSaveArticle: 'Haberi kaydet',
+  buttonSavedArticle: 'Kaydedildi',
+  cardMenuSave: 'Kaydet',
+  cardMenuUnsave: 'Kaydedilenlerden çıkar',
+  cardMenuShare: 'Paylaş',
+  savedArticlesTitle: 'Kaydedilen haberler',
+  savedArticlesEmpty:
+    'Henüz kaydedilen haber yok. Bir haberi üstündeki yer imiyle ya da kartına uzun basarak kaydedin.',
+  savedArticlesBound: (n) =>
+    `En çok ${n} haber saklanır: bir tane daha kaydedilince en eskisi silinir.`,
+  savedArticleRemoved: 'Kaydedilenlerden çıkarıldı',
+  savedArticleUndo: 'Geri al',
   articleLoadFailed: 'Bu haber yüklenemiyor. Bağlantınızı kontrol edin.',
   offlineNothingKept: 'Çevrimdışı',
   timeAgoJustNow: 'şimdi',

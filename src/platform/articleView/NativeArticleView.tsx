@@ -42,7 +42,7 @@ function useCacheMode(): 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_DEFAULT' {
  * False until a clear of the cache that a logout left pending is done through this view, which
  * needs the native view to exist: it holds an empty page until then.
  */
-function useCacheCleared(webView: RefObject<WebView | null>, hasView: boolean): boolean {
+export function useCacheCleared(webView: RefObject<WebView | null>, hasView: boolean): boolean {
   const [cleared, setCleared] = useState(() => clearPendingNow() === false);
   useEffect(() => {
     const view: CacheClearer = {

@@ -62,11 +62,19 @@ describe('the drawer', () => {
     });
     expect(labels).toEqual([
       'Qarvel Logo',
+      S.current.savedArticlesTitle,
       S.current.footerAbout,
       S.current.footerContacts,
       S.current.footerTermsOfUse,
       S.current.footerPrivacyPolicy,
     ]);
+  });
+
+  it('opens the saved articles from its first entry, closed first', async () => {
+    const drawer = await setup();
+    await drawer.tap('Saved articles');
+    expect(drawer.onClose).toHaveBeenCalledTimes(1);
+    expect(topRoute().name).toBe('/saved');
   });
 
   it('opens a new home page from the logo', async () => {

@@ -12,6 +12,7 @@ import { CustomExpansionTile } from '@/components/CustomExpansionTile';
 import { openCategory } from '@/components/openCategory';
 import { type S, useS } from '@/i18n';
 import { openExternalUrl } from '@/lib/openExternalUrl';
+import { pushNamed } from '@/navigation/router';
 import { Logo, LOGO_ASPECT } from '@/platform/logo';
 import { verticalPanOnly } from '@/platform/touchPan';
 import { GlobalDataProvider, useGlobalData } from '@/state/GlobalDataProvider';
@@ -139,6 +140,16 @@ export function DrawerMenu({ onOpenTab, onClose }: DrawerMenuProps) {
           <Logo dark={theme.dark} style={styles.logo} />
         </Pressable>
 
+        {/* The reader's own list, first and always there, whatever the service's menus hold. */}
+        <Entry
+          label={s.savedArticlesTitle}
+          style={menuStyle}
+          separatorColor={separator}
+          onPress={() => {
+            onClose();
+            pushNamed('/saved');
+          }}
+        />
         {menu('nav_top_menu')}
         <Divider color={separator} />
 

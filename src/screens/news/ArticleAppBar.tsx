@@ -19,10 +19,12 @@ const LOGO_LABEL = 'Qarvel Logo';
 export interface ArticleAction {
   icon: IconName;
   label: string;
+  /** For a toggle: whether it is on, as the label and the icon also say. */
+  selected?: boolean;
   onPress(): void;
 }
 
-/** The article's header: back, the agency's logo (home) and the article's actions (share). */
+/** The article's header: back, the agency's logo (home) and the article's actions (save, share). */
 export function ArticleAppBar({
   onLogo,
   actions,
@@ -77,15 +79,19 @@ export function ArticleAppBar({
           </Pressable>
         </View>
         <View style={[styles.side, styles.end, sideWidth]}>
-          {actions.map((action) => (
+          {/* A fixed list: by its place, so a toggle keeps its button (and its focus) as it turns. */}
+          {actions.map((action, place) => (
             <IconButton
-              key={action.icon}
+              key={place}
               icon={action.icon}
               iconColor={theme.appBar.iconColor}
               containerColor={theme.appBar.background}
               size={22}
               style={styles.icon}
               accessibilityLabel={action.label}
+              accessibilityState={
+                action.selected === undefined ? undefined : { selected: action.selected }
+              }
               onPress={action.onPress}
             />
           ))}
@@ -97,7 +103,8 @@ export function ArticleAppBar({
 
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: TARGET, flexDirection: 'row' },
+  // Both sides as wide as the two actions, so the logo stays in the middle.
+  side: { width: 2 * TARGET, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   icon: { margin: 0, width: TARGET, height: TARGET, borderRadius: TARGET / 2 },
   middle: { flex: 1, alignItems: 'center' },

@@ -16,6 +16,7 @@ import {
 } from '@/state/articleAwaitingLogin';
 import { GlobalDataProvider, resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { resetReadArticlesForTests, useIsRead } from '@/state/readArticles';
+import { isSaved, resetSavedArticlesForTests, useRemovalNotice } from '@/state/savedArticles';
 import { noteIndexTab } from '@/state/shownIndexTab';
 import { readArticles } from '@/storage/readArticles';
 import { clearCookieStore, storedCookies } from '@/test/cookies';
@@ -43,6 +44,7 @@ function pageAddress(news: News, images: 0 | 1, theme: 'light' | 'dark'): string
 }
 
 beforeEach(() => {
+  resetSavedArticlesForTests();
   S.load({ languageCode: 'en' });
   resetGlobalDataForTests();
   clearCookieStore();
@@ -346,8 +348,25 @@ describe('article screen', () => {
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
       'Qarvel Logo',
+      'Save article',
       'Share this news',
     ]);
+  });
+
+  it('saves the article from its bar, and a second tap removes it with an undo', async () => {
+    await setupNavigation();
+    const item = article();
+    await open('/article', item);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save article' })));
+    expect(screen.getByRole('button', { name: 'Saved' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    expect(isSaved(item)).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Saved' })));
+    expect(isSaved(item)).toBe(false);
+    expect(screen.getByRole('button', { name: 'Save article' })).toBeOnTheScreen();
+    expect(renderHook(() => useRemovalNotice()).result.current?.article.news).toBe(item);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { shareArticle } from '@/lib/shareArticle';
 import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
 import { resetToNamed } from '@/navigation/router';
 import { ArticlePager } from '@/platform/articlePager';
+import { toggleSavedArticle, useIsSaved } from '@/state/savedArticles';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleAppBar } from './ArticleAppBar';
@@ -27,6 +28,7 @@ export function NewsScreen({ news, neighbours }: { news: News; neighbours?: Arti
   const focused = useIsFocused();
   const paging = useArticlePaging(news, neighbours);
   const { current } = paging;
+  const saved = useIsSaved(current);
 
   const renderPage = (i: number) => {
     const page = paging.pages[i];
@@ -49,6 +51,13 @@ export function NewsScreen({ news, neighbours }: { news: News; neighbours?: Arti
         // The article closes and the home tab is all that is left.
         onLogo={() => resetToNamed('/index', 0)}
         actions={[
+          {
+            // The name says the state, as the filled mark shows it; a tap turns it over.
+            icon: saved ? 'bookmark' : 'bookmark-outline',
+            label: saved ? s.buttonSavedArticle : s.buttonSaveArticle,
+            selected: saved,
+            onPress: () => toggleSavedArticle(current),
+          },
           {
             icon: 'share-variant',
             label: s.buttonShare,

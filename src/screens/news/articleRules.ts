@@ -5,34 +5,12 @@
  * same decisions.
  */
 import { parseWebAddress, sameOrigin } from '@/lib/address';
-import { ARTICLE_PAGE, isArticlePage } from '@/lib/articlePage';
+import { isArticlePage } from '@/lib/articlePage';
 import { isJsonObject } from '@/lib/isJsonObject';
 import { isOpenableAddress } from '@/lib/openableAddress';
 
-/** Pages of the site are requested for this platform word, whatever the app runs on. */
-export const ARTICLE_PLATFORM = 'android';
-
-export interface ArticleAddressInput {
-  lang: string;
-  id: number;
-  showImages: boolean;
-  dark: boolean;
-}
-
-/**
- * The article page with its five query keys, in this order. "lang" arrives from notifications
- * and other pages, so it is encoded: it can never add a key of its own.
- */
-export function articlePageAddress(siteUrl: string, input: ArticleAddressInput): string {
-  return (
-    `${siteUrl}${ARTICLE_PAGE}.php` +
-    `?lang=${encodeURIComponent(input.lang)}` +
-    `&id=${input.id.toString(10)}` +
-    `&images=${input.showImages ? '1' : '0'}` +
-    `&theme=${input.dark ? 'dark' : 'light'}` +
-    `&platform=${ARTICLE_PLATFORM}`
-  );
-}
+// The address is written where code without a screen (saving for offline) can reach it too.
+export { articlePageAddress } from '@/lib/articlePage';
 
 /** The same page once the reader has accepted the news pack. */
 export function newsPackAddress(articleAddress: string): string {
