@@ -193,3 +193,31 @@ test.describe('on a touch screen', () => {
     await expect.poll(() => savedTitles(page)).toEqual([item!.title]);
   });
 });
+
+test('an article opened from the saved list steps to the next saved one, and the toggle follows', async ({
+  page,
+  request,
+}) => {
+  const [first, second] = await homeItems(request);
+  await page.goto('/');
+  for (const item of [first!, second!]) {
+    await cardTitled(page, item.title).click({ button: 'right' });
+    await menuItem(page, 'Save').click();
+    await expect(menuItem(page, 'Save')).toHaveCount(0);
+  }
+  await openSavedList(page);
+  await expect.poll(() => savedTitles(page)).toEqual([second!.title, first!.title]);
+
+  // Newest saved first: the next article is the one saved before it.
+  await openArticle(page, second!);
+  await expect(page.getByRole('button', { name: 'Previous article', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next article', exact: true }).click();
+  await expect(articleFrame(page).locator(`article[data-id="${first!.id}"]`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next article', exact: true })).toHaveCount(0);
+
+  // The bar acts on the article in view: removing it leaves the other saved.
+  await savedToggle(page).click();
+  await expect(saveToggle(page)).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => savedTitles(page)).toEqual([second!.title]);
+});
