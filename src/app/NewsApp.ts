@@ -11,6 +11,15 @@ type InterfaceModule = typeof InterfaceRootModule;
  * needs that an earlier one has not; the last is the interface's root, which needs everything.
  */
 const steps: readonly (() => unknown)[] = [
+  // The toolkit alone took a few hundred milliseconds: its larger pieces go one at a time.
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('react-native-paper/lib/module/components/Button/Button'),
+  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
+  () => require('react-native-paper/lib/module/components/Menu/Menu'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
+  () => require('react-native-paper/lib/module/components/Snackbar'),
+  () => require('react-native-paper/lib/module/components/List/List'),
+  () => require('react-native-paper/lib/module/components/Drawer/Drawer'),
   () => require('@/components/paperSettings'),
   () => require('@/screens/settings/SettingsScreen'),
   () => require('@/screens/news/NewsScreen'),
