@@ -7,7 +7,7 @@ import { interfacePrefetched } from './interfacePrefetch';
  * The web build loads the interface (navigation, every screen) as a chunk of its own, so the
  * start's first request leaves before it has arrived and it loads while the requests are in flight.
  */
-export type AppInterface = typeof import('./NewsApp');
+export type AppInterface = typeof import('./InterfaceRoot');
 
 /** Nothing is loaded before start-up asks. */
 export const loadedInterface: AppInterface | null = null;
@@ -17,5 +17,6 @@ export async function loadInterface(): Promise<AppInterface> {
   // handling of that answer and the next request with it; after it, it runs while that one is out.
   // Its download has begun with the page's, so it is in the cache when it is wanted.
   await Promise.all([firstExchangeEnded(), interfacePrefetched()]);
-  return import('./NewsApp');
+  const { runInterface } = await import('./NewsApp');
+  return runInterface();
 }

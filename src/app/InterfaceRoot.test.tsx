@@ -6,7 +6,7 @@ import { GlobalDataProvider } from '@/state/GlobalDataProvider';
 import { isDarkThemeInUse } from '@/state/themeInUse';
 import { analyticsLog } from '@/test/analytics';
 
-import { NewsApp } from './NewsApp';
+import { NewsApp } from './InterfaceRoot';
 
 // The real provider waits for the native side to report the screen's insets.
 jest.mock(

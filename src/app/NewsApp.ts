@@ -1,0 +1,54 @@
+// The web build's interface chunk starts here: the chunk is named after this file.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require() runs its module when called, an import when this one runs */
+import type * as InterfaceRootModule from './InterfaceRoot';
+
+type InterfaceModule = typeof InterfaceRootModule;
+
+/**
+ * The interface's modules in the order they are run, each step in a task of its own. Run as one,
+ * they held a slow phone's main thread for over half a second, with the start's answers waiting
+ * behind it; in steps, the browser handles them and draws between two. Each step runs what it
+ * needs that an earlier one has not; the last is the interface's root, which needs everything.
+ */
+const steps: readonly (() => unknown)[] = [
+  // The toolkit alone took a few hundred milliseconds: its larger pieces go one at a time.
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('react-native-paper/lib/module/components/Button/Button'),
+  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
+  () => require('react-native-paper/lib/module/components/Menu/Menu'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
+  () => require('react-native-paper/lib/module/components/Snackbar'),
+  () => require('react-native-paper/lib/module/components/List/List'),
+  () => require('react-native-paper/lib/module/components/Drawer/Drawer'),
+  () => require('@/components/paperSettings'),
+  () => require('@/screens/settings/SettingsScreen'),
+  () => require('@/screens/news/NewsScreen'),
+  () => require('@/screens/search/SearchScreen'),
+  () => require('@/screens/saved/SavedArticlesScreen'),
+  () => require('@/components/BuildNewsListMain'),
+  () => require('@/screens/main/MainScreen'),
+  () => require('@/screens/index/IndexScreen'),
+  () => require('@/screens/category/CategoryScreen'),
+  () => require('./RouteGenerator'),
+  () => require('./RootNavigator'),
+];
+
+/** Settles in a later task; unlike a timer, it is not slowed down while the page is hidden. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+export async function runInterface(): Promise<InterfaceModule> {
+  for (const step of steps) {
+    step();
+    await nextTask();
+  }
+  return require('./InterfaceRoot') as InterfaceModule;
+}
