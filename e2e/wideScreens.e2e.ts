@@ -306,6 +306,33 @@ test.describe('two columns without pictures', () => {
       }
     }).toPass({ timeout: 10_000 });
   });
+
+  test('the lock of a paid title keeps its lines as tall as a free title’s', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('qarvel.showImages', '0'));
+    await openLatest(page);
+    await expect(page.getByTestId('paid-lock').first()).toBeVisible();
+    // The list measures its rows to whole pixels and takes a pixel's difference for none, so a
+    // lock that made a title a pixel taller left its card a pixel lower than the one beside it.
+    const titles = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="news-card-title"]'))
+        .filter((title) => title.checkVisibility())
+        .map((title) => ({
+          paid: title.querySelector('[data-testid="paid-lock"]') !== null,
+          height: title.getBoundingClientRect().height,
+          line: parseFloat(getComputedStyle(title).lineHeight),
+        })),
+    );
+    const paid = titles.filter((title) => title.paid);
+    expect(paid.length).toBeGreaterThan(0);
+    expect(titles.length).toBeGreaterThan(paid.length);
+    for (const title of titles) {
+      const lines = Math.round(title.height / title.line);
+      expect(title.height, `a ${title.paid ? 'paid' : 'free'} title`).toBeCloseTo(
+        lines * title.line,
+        0,
+      );
+    }
+  });
 });
 
 test.describe('two columns at 1280, with a mouse', () => {

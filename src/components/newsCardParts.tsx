@@ -200,8 +200,19 @@ export function CardTitle({
     <Text testID="news-card-title" style={[style, { color }]}>
       {news.paid === 1 ? (
         <View testID="paid-lock" style={styles.lock}>
-          {/* Grows with the title where the platform scales text by itself (icons do not). */}
-          <Icon name="lock" size={lockSize} color={color} allowFontScaling />
+          {/*
+            Grows with the title where the platform scales text by itself (icons do not). Its line
+            is only as tall as the glyph, inside the title's own: the icon font sits on its
+            baseline differently from the title's, and a line as tall as the title's would raise
+            that line by a pixel, making a paid card taller than its neighbour.
+          */}
+          <Icon
+            name="lock"
+            size={lockSize}
+            color={color}
+            allowFontScaling
+            style={{ lineHeight: lockSize }}
+          />
         </View>
       ) : null}
       {title}
