@@ -127,10 +127,15 @@ const script = `(function () {
     for (var e = 0; e < under.length; e++) if (root.contains(under[e])) return under[e];
     return null;
   }
+  // An app with nothing drawn in it yet (its navigator settling the first route) shows no screen:
+  // handing over then would leave the next load screen to appear before its logo has decoded.
+  function drawnAnything() {
+    return root.textContent !== '' || root.querySelector('img,svg,canvas') !== null;
+  }
   function check() {
     frame = 0;
     var shown = appShown();
-    if (!shown || shown.closest('[data-testid="load-screen"]')) return;
+    if (!shown || shown.closest('[data-testid="load-screen"]') || !drawnAnything()) return;
     observer.disconnect();
     screen.remove();
   }
