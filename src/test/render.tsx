@@ -28,6 +28,7 @@ import {
 } from '@/navigation/routes';
 import { setThemeInUse } from '@/state/themeInUse';
 import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
+import { scaledTheme } from '@/theme/scaledTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -48,6 +49,8 @@ function RouteMarker({ route }: RouteProps) {
 export interface RenderOptions {
   /** Draw in the dark theme, as the app does when the dark theme is in use. */
   dark?: boolean;
+  /** Draw every text at this scale, as the root does for the reader's text size. */
+  textScale?: number;
   /** Screens drawn at other routes instead of their marker. */
   routes?: Partial<Record<RouteName, (props: RouteProps) => ReactElement | null>>;
   /** The element is a navigator over the app's routes, not the "/index" screen. */
@@ -83,9 +86,12 @@ function setupUser() {
 /** Renders `element` in the app's providers; returns the queries and a user-event `user`. */
 export function render(
   element: ReactElement,
-  { dark = false, routes = {}, navigator = false }: RenderOptions = {},
+  { dark = false, textScale = 1, routes = {}, navigator = false }: RenderOptions = {},
 ) {
-  const theme = dark ? AppDarkTheme : AppTheme;
+  const theme = scaledTheme(dark ? AppDarkTheme : AppTheme, {
+    styles: textScale,
+    total: textScale,
+  });
   setThemeInUse(dark);
   const tree = (body: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
