@@ -139,11 +139,17 @@ export function WebListRefresh({
     // Asked at every scroll event while flinging: the list's own scroller answers without a
     // search, which would have the browser work out the styles of the rows just drawn.
     let listScroller: HTMLElement | null = null;
+    // Only a change reaches React: a state update queued at every scroll event keeps a render
+    // pending for this control while the list's own rows are being drawn.
+    let wasAtTop: boolean | null = null;
     const onScroll = (event: Event) => {
       if (!(listScroller?.isConnected && event.target === listScroller)) {
         listScroller = scrollerIn(node);
       }
-      setAtTop(!listScroller || listScroller.scrollTop <= 0);
+      const atTopNow = !listScroller || listScroller.scrollTop <= 0;
+      if (atTopNow === wasAtTop) return;
+      wasAtTop = atTopNow;
+      setAtTop(atTopNow);
     };
 
     node.addEventListener('touchstart', onStart, { passive: true });
