@@ -221,7 +221,7 @@ export function BuildNewsList({ newsListParams, header = null }: BuildNewsListPr
     <View style={styles.fill}>
       {offlineLine}
       {/* The rows stay as they are; only their times are worked out again at each redraw. */}
-      <ListRedrawContext.Provider value={list.store.getVersion()}>
+      <ListRedrawContext.Provider value={list.store}>
         <ArticleListContext.Provider value={list.neighbours}>
           <FlashList
             ref={listRef}

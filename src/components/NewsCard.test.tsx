@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Profiler } from 'react';
+import { memo, Profiler } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { News, NewsListParams } from '@/api/records';
 import { changeLanguage } from '@/i18n';
-import * as timeAgoModule from '@/lib/timeAgo';
+import { createStore, type Store } from '@/lib/store';
 import { resetGlobalDataForTests } from '@/state/GlobalDataProvider';
 import { markRead, resetReadArticlesForTests } from '@/state/readArticles';
 import { isSaved, resetSavedArticlesForTests } from '@/state/savedArticles';
@@ -292,46 +292,112 @@ describe('for screen readers', () => {
 });
 
 describe('redrawing', () => {
-  function List({ items, tick, redraws = 0 }: { items: News[]; tick: number; redraws?: number }) {
+  /** A list's row as the lists draw it: memoised, so a parent's redraw stops here. */
+  const Row = memo(function Row({ news: item, large }: { news: News; large: boolean }) {
+    return (
+      <Profiler id={String(item.id)} onRender={(id) => drawn.push(Number(id))}>
+        {large ? <NewsCard news={item} /> : <NewsCardSmall news={item} />}
+      </Profiler>
+    );
+  });
+
+  function List({ items, tick, redraws }: { items: News[]; tick: number; redraws: Store }) {
     return (
       <ListRedrawContext.Provider value={redraws}>
         <Text>{`tick ${tick}`}</Text>
-        {items.map((item, i) =>
-          i === 0 ? (
-            <NewsCard key={item.id} news={item} />
-          ) : (
-            <NewsCardSmall key={item.id} news={item} />
-          ),
-        )}
+        {items.map((item, i) => (
+          <Row key={item.id} news={item} large={i === 0} />
+        ))}
       </ListRedrawContext.Provider>
     );
   }
 
-  it('works the times out again at each redraw of the list, and at no other redraw of a parent', async () => {
-    const drawn = jest.spyOn(timeAgoModule, 'timeAgo');
-    const items = [news(), news({ id: 8, title: 'Second' }), news({ id: 9, title: 'Third' })];
-    const { rerender } = render(<List items={items} tick={0} />);
+  /** The ids of the cards drawn, in the order they were drawn. */
+  let drawn: number[] = [];
+  const start = Date.UTC(2026, 11, 15, 12, 0, 0);
+
+  beforeEach(() => {
+    drawn = [];
+    jest.useFakeTimers({ now: start });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const minutesAgo = (minutes: number) => new Date(start - minutes * 60_000);
+  const labels = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
+
+  it('draws a card again at a redraw of its list only when its time reads differently', async () => {
+    const redraws = createStore();
+    const items = [
+      news({ date: minutesAgo(5) }),
+      news({ id: 8, title: 'Second', date: minutesAgo(50) }),
+      news({ id: 9, title: 'Third', date: minutesAgo(3 * 60) }),
+    ];
+    const { rerender } = render(<List items={items} tick={0} redraws={redraws} />);
     await settle();
-    expect(drawn).toHaveBeenCalledTimes(3);
+    const firstTimes = ['5 minutes ago', '50 minutes ago', '3 hours ago'];
+    expect(firstTimes.map((time) => screen.queryByText(time))).not.toContain(null);
+    drawn = [];
 
-    drawn.mockClear();
-    rerender(<List items={items} tick={1} />);
+    // A parent's redraw, and a list redraw that changes no time, draw no card.
+    rerender(<List items={items} tick={1} redraws={redraws} />);
     expect(screen.queryByText('tick 1')).toBeOnTheScreen();
-    expect(drawn).not.toHaveBeenCalled();
+    act(() => redraws.notify());
+    expect(drawn).toEqual([]);
 
+    // Twenty seconds on, the minutes still read the same; two minutes on, the first two change.
+    act(() => jest.setSystemTime(start + 20_000));
+    act(() => redraws.notify());
+    expect(drawn).toEqual([]);
+    act(() => jest.setSystemTime(start + 2 * 60_000));
+    act(() => redraws.notify());
+    expect(drawn.sort()).toEqual([7, 8]);
+    expect(labels()).toEqual([
+      'Parliament passes the budget, Politics, 7 minutes ago',
+      'Second, Politics, 52 minutes ago',
+      'Third, Politics, 3 hours ago',
+    ]);
+
+    // A card given another item draws with it, and only that card.
+    drawn = [];
     rerender(
-      <List items={[items[0]!, news({ id: 8, title: 'Second, updated' }), items[2]!]} tick={2} />,
+      <List
+        items={[
+          items[0]!,
+          news({ id: 8, title: 'Second, updated', date: minutesAgo(1) }),
+          items[2]!,
+        ]}
+        tick={2}
+        redraws={redraws}
+      />,
     );
-    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(drawn).toEqual([8]);
+    expect(screen.getByText('Second, updated')).toBeOnTheScreen();
+  });
 
-    drawn.mockClear();
-    rerender(<List items={items} tick={2} redraws={1} />);
-    expect(drawn).toHaveBeenCalledTimes(3);
+  it('keeps what a card reads from the app current between redraws of its list', async () => {
+    const redraws = createStore();
+    const item = news({ date: minutesAgo(5) });
+    render(
+      <List
+        items={[item, news({ id: 8, title: 'Second', date: minutesAgo(40) })]}
+        tick={0}
+        redraws={redraws}
+      />,
+    );
+    await settle();
+    // Two minutes on, with no redraw of the list, a card drawn for another reason reads the clock.
+    act(() => jest.setSystemTime(start + 2 * 60_000));
+    act(() => markRead(item));
+    expect(labels()[0]).toBe('Parliament passes the budget, Politics, 7 minutes ago, read');
 
-    drawn.mockClear();
-    act(() => setShowImages(false));
-    expect(drawn).toHaveBeenCalledTimes(3);
-    drawn.mockRestore();
+    act(() => changeLanguage('ru'));
+    try {
+      expect(screen.getAllByText('7 минут назад')).toHaveLength(1);
+      act(() => setShowImages(false));
+      expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    } finally {
+      act(() => changeLanguage('en'));
+    }
   });
 });
 

@@ -1,19 +1,21 @@
 /*
  * The relative time of a card. Rows are memoised, so a redraw of the list does not reach the
- * cards; the list hands down its redraw count instead, and the cards that read it draw again,
- * each working out its time anew.
+ * cards; the list hands down its change signal instead. At each redraw every card works out its
+ * time anew, and only a card whose text has changed draws again: while pages come in during a
+ * fling, the cards already on screen stay as they are.
  */
 import { createContext, useContext } from 'react';
 
 import { useS } from '@/i18n';
+import { createStore, type Store, useStoreValue } from '@/lib/store';
 import { timeAgo } from '@/lib/timeAgo';
 
-/** How often the enclosing list has redrawn; a card outside a list reads 0. */
-export const ListRedrawContext = createContext(0);
+/** The enclosing list's redraws; a card outside a list hears none. */
+export const ListRedrawContext = createContext<Store>(createStore());
 
 /** How long ago `date` was, worked out again at each redraw of the enclosing list. */
 export function useTimeAgo(date: Date): string {
-  useContext(ListRedrawContext);
+  const redraws = useContext(ListRedrawContext);
   const s = useS();
-  return timeAgo(date, new Date(), s);
+  return useStoreValue(redraws, () => timeAgo(date, new Date(), s));
 }

@@ -52,6 +52,24 @@ function languageOf(localeName: string): string {
   return localeName.split(/[-_]/)[0] ?? '';
 }
 
+/*
+ * Dates already written, by language, time and time zone. Each redraw of a list works out every
+ * card's time again, and writing a date out is by far the slowest part of it.
+ */
+const writtenDates = new Map<string, string>();
+const WRITTEN_DATES_MAX = 1000;
+
+function writtenDate(date: Date, localeName: string): string {
+  const key = `${languageOf(localeName)} ${date.getTime()} ${date.getTimezoneOffset()}`;
+  let text = writtenDates.get(key);
+  if (text === undefined) {
+    if (writtenDates.size >= WRITTEN_DATES_MAX) writtenDates.clear();
+    text = format(date, DATE_PATTERN, { locale: dateLocaleFor(localeName) });
+    writtenDates.set(key, text);
+  }
+  return text;
+}
+
 export type PluralForm = 'one' | 'few' | 'many';
 
 /**
@@ -85,7 +103,7 @@ export function timeAgo(date: Date, now: Date = new Date(), s: S = S.current): s
   }
 
   const hours = Math.trunc(elapsedMs / HOUR_MS);
-  if (hours >= 24) return format(date, DATE_PATTERN, { locale: dateLocaleFor(s.locale) });
+  if (hours >= 24) return writtenDate(date, s.locale);
   const form = pluralForm(hours, s.locale);
   if (form === 'one') return s.timeAgoHoursOne(hours);
   if (form === 'few') return s.timeAgoHoursFew(hours);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/i18n';
@@ -51,12 +51,9 @@ export function WebListRefresh({
   style,
   children,
 }: ListRefreshProps) {
-  const s = useS();
   const container = useRef<View>(null);
   const [pull] = useState(() => new Animated.Value(0));
   const [atTop, setAtTop] = useState(true);
-  const [finePointer] = useState(hasFinePointer);
-  const [focused, setFocused] = useState(false);
   const latest = useRef(onRefresh);
   useLayoutEffect(() => {
     latest.current = onRefresh;
@@ -72,8 +69,8 @@ export function WebListRefresh({
   }, [pull]);
 
   // The button's reload shows the same indicator the pull does: down to the mark and back.
-  const refreshFromButton = () => {
-    onRefresh();
+  const refreshFromButton = useCallback(() => {
+    latest.current();
     Animated.sequence([
       Animated.timing(pull, {
         toValue: PULL_MARK,
@@ -88,7 +85,7 @@ export function WebListRefresh({
         useNativeDriver: false,
       }),
     ]).start();
-  };
+  }, [pull]);
 
   useEffect(() => {
     const node: unknown = container.current;
@@ -139,11 +136,17 @@ export function WebListRefresh({
     // Asked at every scroll event while flinging: the list's own scroller answers without a
     // search, which would have the browser work out the styles of the rows just drawn.
     let listScroller: HTMLElement | null = null;
+    // Only a change reaches React: a state update queued at every scroll event keeps a render
+    // pending for this control while the list's own rows are being drawn.
+    let wasAtTop: boolean | null = null;
     const onScroll = (event: Event) => {
       if (!(listScroller?.isConnected && event.target === listScroller)) {
         listScroller = scrollerIn(node);
       }
-      setAtTop(!listScroller || listScroller.scrollTop <= 0);
+      const atTopNow = !listScroller || listScroller.scrollTop <= 0;
+      if (atTopNow === wasAtTop) return;
+      wasAtTop = atTopNow;
+      setAtTop(atTopNow);
     };
 
     node.addEventListener('touchstart', onStart, { passive: true });
@@ -161,20 +164,66 @@ export function WebListRefresh({
     };
   }, [pull, retract]);
 
-  const indicatorStyle = {
-    backgroundColor,
-    opacity: pull.interpolate({ inputRange: [0, PULL_MARK / 2], outputRange: [0, 1] }),
-    transform: [
-      { translateY: pull },
-      {
-        rotate: pull.interpolate({ inputRange: [0, PULL_MAX], outputRange: ['0deg', '270deg'] }),
-      },
-    ],
-  };
-
   return (
     <View ref={container} style={[style, styles.frame]}>
       {children}
+      <RefreshMarks
+        pull={pull}
+        icon={icon}
+        backgroundColor={backgroundColor}
+        button={button && atTop}
+        contentMaxWidth={contentMaxWidth}
+        onPress={refreshFromButton}
+      />
+    </View>
+  );
+}
+
+interface RefreshMarksProps {
+  pull: Animated.Value;
+  icon: ListRefreshProps['icon'];
+  backgroundColor: string;
+  /** Whether the refresh button shows. */
+  button: boolean;
+  contentMaxWidth: number | null;
+  onPress: () => void;
+}
+
+/*
+ * The indicator and the button, drawn apart from the list they sit over: the scroll view hands the
+ * control a new copy of itself each time it draws, which happens with every step of a fling that
+ * brings in rows, and none of that changes what is drawn here.
+ */
+const RefreshMarks = memo(function RefreshMarks({
+  pull,
+  icon,
+  backgroundColor,
+  button,
+  contentMaxWidth,
+  onPress,
+}: RefreshMarksProps) {
+  const s = useS();
+  const [finePointer] = useState(hasFinePointer);
+  const [focused, setFocused] = useState(false);
+  const indicatorStyle = useMemo(
+    () => ({
+      backgroundColor,
+      opacity: pull.interpolate({ inputRange: [0, PULL_MARK / 2], outputRange: [0, 1] }),
+      transform: [
+        { translateY: pull },
+        {
+          rotate: pull.interpolate({
+            inputRange: [0, PULL_MAX],
+            outputRange: ['0deg', '270deg'],
+          }),
+        },
+      ],
+    }),
+    [backgroundColor, pull],
+  );
+
+  return (
+    <>
       <Animated.View
         testID="list-refresh-indicator"
         aria-hidden
@@ -183,7 +232,7 @@ export function WebListRefresh({
       >
         {icon}
       </Animated.View>
-      {button && atTop ? (
+      {button ? (
         <View style={styles.overTop}>
           <View
             style={[
@@ -194,7 +243,7 @@ export function WebListRefresh({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={s.refreshList}
-              onPress={refreshFromButton}
+              onPress={onPress}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               style={[
@@ -208,9 +257,9 @@ export function WebListRefresh({
           </View>
         </View>
       ) : null}
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
