@@ -4,9 +4,7 @@ import { demoControl } from './control';
 
 /*
  * A slow phone spends a good part of a second running the web renderer's modules. The start's
- * first request does not wait for them: it leaves first, and they run while it is out. On a slow
- * link the entry chunk, which the first request waits for, has the link to itself: the
- * interface's chunk is asked for once the entry chunk runs.
+ * first request does not wait for them: it leaves first, and they run while it is out.
  */
 
 declare global {
@@ -38,33 +36,4 @@ test('the first request leaves before the renderer has run, and the start goes o
   await page.goto('/');
   await expect(homeCards(page).first()).toBeVisible();
   expect(await page.evaluate(() => window.rendererRanBeforeFirstRequest)).toBe(false);
-});
-
-test('the interface chunk is asked for once the entry chunk has arrived, not beside it', async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (sent) => {
-    const { pathname } = new URL(sent.url());
-    if (pathname.endsWith('.js'))
-      asked.push(pathname.includes('/NewsApp-') ? 'interface' : 'entry');
-  });
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  // The whole page has been read, its load screen is up, and the entry chunk is still held back.
-  await expect.poll(() => page.evaluate(() => document.readyState)).not.toBe('loading');
-  await expect(page.locator('#page-load-screen')).toBeVisible();
-  expect(asked).toEqual(['entry']);
-
-  release();
-  await expect(homeCards(page).first()).toBeVisible();
-  expect(asked[0]).toBe('entry');
-  expect(asked).toContain('interface');
 });

@@ -2,8 +2,8 @@
  * Writes the load screen into an exported web build's index.html, so the page draws it itself
  * before any script has arrived (on a slow network that is seconds of an empty page): the logo
  * inline, the spinner in CSS, the loading word in the reader's language. The app's own load screen
- * draws the same page; once the app shows anything else, the page's copy steps aside. Also names
- * the interface's chunk, which the entry chunk has the browser fetch ahead once it runs.
+ * draws the same page; once the app shows anything else, the page's copy steps aside. Also lets the browser
+ * fetch the interface's chunk while the entry chunk runs, without running it.
  *
  *   npx tsx scripts/drawLoadScreen.ts OUTDIR
  */
@@ -150,9 +150,11 @@ function interfaceChunk(): string {
   return `/${chunkDir}/${chunks[0]}`;
 }
 
-// Named, not fetched: fetched with the page, it took half of a slow link from the entry chunk,
-// which the first request waits for. The entry chunk starts the fetch as soon as it runs.
-const interfaceName = `<meta name="app-interface" content="${interfaceChunk()}">`;
+// Fetched at the lowest priority and not run: the entry chunk's start decides when it runs. The
+// link notes how its fetch ended, which may be before the entry chunk looks.
+const prefetch =
+  `<link rel="prefetch" href="${interfaceChunk()}" data-app-interface ` +
+  `onload="this.dataset.fetched='yes'" onerror="this.dataset.fetched='no'">`;
 
 let html = readFileSync(indexFile, 'utf8');
 if (html.includes('id="page-load-screen"')) throw new Error(`${indexFile} has its load screen`);
@@ -163,5 +165,5 @@ if (!html.includes(rootTag) || !entryScript.test(html))
 html = html
   .replace('</head>', `<style id="page-load-screen-style">${style}</style>\n</head>`)
   .replace(rootTag, `${rootTag}\n${markup}\n<script>${script}</script>`)
-  .replace(entryScript, (tag) => `${tag}\n${interfaceName}`);
+  .replace(entryScript, (tag) => `${tag}\n${prefetch}`);
 writeFileSync(indexFile, html);

@@ -2,8 +2,6 @@
 import { ConfigError } from '@/config/readConfig';
 import { nextTask } from '@/lib/nextTask';
 
-import { prefetchInterface } from './interfacePrefetch';
-
 /**
  * What the root needs that start-up's first request does not, in the order it is run, each step
  * in a task of its own. Run with start-up, the renderer held a slow phone's main thread for about
@@ -40,11 +38,10 @@ function launchBeforeRoot(): Promise<unknown> {
 }
 
 /**
- * In the browser, the interface's chunk starts downloading, start-up and the first request begin
- * before the root's modules are run, and those then run in steps while the request is out.
+ * In the browser, start-up and the first request begin before the root's modules are run, and
+ * those then run in steps while the request is out.
  */
 export async function launchRoot(registerRoot: () => void): Promise<void> {
-  prefetchInterface();
   try {
     await launchBeforeRoot();
   } finally {
