@@ -6,8 +6,9 @@ import { nextTask } from '@/lib/nextTask';
  * What the root needs that start-up's first request does not, in the order it is run, each step
  * in a task of its own. Run with start-up, the renderer held a slow phone's main thread for about
  * half a second before the first request could leave; now the request is out first, and its
- * answer is handled between two steps. The renderer's larger modules go one at a time; its
- * index then runs the rest of it.
+ * answer is handled between two steps. The renderer's larger modules go one at a time, by their
+ * own paths: its index, required whole, would bring every one of its modules into the entry
+ * chunk, where the build keeps only those the entry's own imports name.
  */
 const rootSteps: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -15,11 +16,10 @@ const rootSteps: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/VirtualizedList'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-dom'),
   () => require('react-dom/client'),
-  () => require('react-native'),
   () => require('expo'),
   () => require('@/platform/spinner'),
   () => require('@/screens/load/LoadScreenView'),
