@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
-import { SettingsErrorScreen } from '@/app/SettingsErrorScreen';
+import { launchRoot } from '@/app/rootLaunch';
 import { ConfigError } from '@/config/readConfig';
 
 /** The error page that names the bad settings, when the build's settings are unusable. */
 function settingsError(error: ConfigError): ComponentType {
+  // Loaded only here: in the browser it would bring the whole renderer before the first request.
+  const { SettingsErrorScreen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/app/SettingsErrorScreen') as typeof import('@/app/SettingsErrorScreen');
   return function SettingsError() {
     return SettingsErrorScreen({ error });
   };
@@ -35,22 +38,4 @@ function registerRoot(): void {
   registerRootComponent(loadRoot());
 }
 
-/**
- * In the browser, start-up and the first requests begin before the interface is evaluated and
- * drawn. Not on Android: there the root must be registered at once, and this file also runs
- * without an interface to handle a background push, where no request may leave.
- */
-function launchBeforeRoot(): Promise<unknown> {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const start = require('@/app/launch') as typeof import('@/app/launch');
-    return start.launch();
-  } catch (error) {
-    if (!(error instanceof ConfigError)) throw error;
-    // The root's own load reports the same settings.
-    return Promise.resolve();
-  }
-}
-
-if (Platform.OS === 'web') void launchBeforeRoot().finally(registerRoot);
-else registerRoot();
+launchRoot(registerRoot);

@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
-
 import { expectNavigation } from '@/navigation/navigationAccess';
+import { startSurroundings } from '@/platform/startSurroundings';
 
 import { startLoad } from './loadData';
 import { main, type StartupResult } from './startup';
@@ -16,7 +15,7 @@ export function launch(): Promise<StartupResult> {
   launching ??= (async () => {
     expectNavigation();
     const started = await main();
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = startSurroundings.windowSize();
     void startLoad(width, height, started.language);
     return started;
   })();

@@ -1,11 +1,10 @@
-import { Appearance } from 'react-native';
-
 import { config } from '@/config';
 import { type Lang, resolveDeviceLocale, S } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { deviceLocales } from '@/platform/deviceLocales';
 import { firebase } from '@/platform/firebase';
 import { orientation } from '@/platform/orientation';
+import { startSurroundings } from '@/platform/startSurroundings';
 import { setThemeInUse } from '@/state/themeInUse';
 import { isDarkMode, parseThemeMode, type ThemeMode } from '@/state/themeMode';
 import { loadPreference } from '@/storage/preferences';
@@ -27,7 +26,7 @@ export async function main(): Promise<StartupResult> {
 
   const storedThemeMode = parseThemeMode(await loadPreference('themeMode'));
   // Known before the first request, which the root's first frame would be too late for.
-  setThemeInUse(isDarkMode(storedThemeMode, Appearance.getColorScheme()));
+  setThemeInUse(isDarkMode(storedThemeMode, startSurroundings.colorScheme()));
   const storedLanguage = await loadPreference('userSelectedLanguage');
   // A stored choice is the root's locale, resolved like any other: one of ours, or English.
   // Only without one do the device's languages decide.

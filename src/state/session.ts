@@ -6,7 +6,8 @@ import type { NewsApi } from '@/api/NewsApi';
 import { config } from '@/config';
 import { reportError } from '@/lib/reportError';
 import { createStore, useStoreVersion } from '@/lib/store';
-import { clearArticleCache } from '@/platform/articleView';
+// Not from the article view's module: its view would run with start-up, before the first request.
+import { clearArticleCache } from '@/platform/articleCacheClearing';
 import { cookieStore } from '@/platform/cookies';
 import { sessionCookie } from '@/platform/cookies/sessionCookie';
 import { pageCache } from '@/platform/pageCache';
