@@ -25,12 +25,16 @@ import { AppDarkTheme, AppTheme } from '@/theme/AppTheme';
 import { scaledTheme } from '@/theme/scaledTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 
+import { builtBehindLoadScreenOnce } from './BuiltBehindLoadScreen';
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { onAppStateChange } from './lifecycle';
 import { navigationThemeOf } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { RouteGenerator } from './RouteGenerator';
 import { ThemeCrossFade } from './ThemeCrossFade';
+
+/** The interface takes over from the root's load screen. */
+const InterfaceBehindLoadScreen = builtBehindLoadScreenOnce();
 
 /** Reports the route on top to analytics and forgets the arguments of routes that are gone. */
 function onNavigationStateChange() {
@@ -83,24 +87,26 @@ export function NewsApp({ storedThemeMode }: { storedThemeMode: ThemeMode }) {
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
           <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-            <StatusBar style={theme.appBar.statusBarStyle} />
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              onReady={onNavigationReady}
-              onStateChange={onNavigationStateChange}
-              documentTitle={{ formatter: () => 'Qarvel' }}
-            >
-              {/* Inside the container, so the error page it shows has the navigation for back. */}
-              <ScreenErrorBoundary>
-                <RootNavigator />
-              </ScreenErrorBoundary>
-            </NavigationContainer>
-            <ShareNoticeSnackbar />
-            <SavedRemovalSnackbar />
-            <CardMenu />
-            <pageCache.PageCacheHost />
-            <ThemeCrossFade background={theme.colors.background} />
+            <InterfaceBehindLoadScreen>
+              <StatusBar style={theme.appBar.statusBarStyle} />
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                onReady={onNavigationReady}
+                onStateChange={onNavigationStateChange}
+                documentTitle={{ formatter: () => 'Qarvel' }}
+              >
+                {/* Inside the container, so the error page it shows has the navigation for back. */}
+                <ScreenErrorBoundary>
+                  <RootNavigator />
+                </ScreenErrorBoundary>
+              </NavigationContainer>
+              <ShareNoticeSnackbar />
+              <SavedRemovalSnackbar />
+              <CardMenu />
+              <pageCache.PageCacheHost />
+              <ThemeCrossFade background={theme.colors.background} />
+            </InterfaceBehindLoadScreen>
           </View>
         </AppThemeContext.Provider>
       </PaperProvider>

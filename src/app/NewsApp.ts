@@ -12,6 +12,8 @@ type InterfaceModule = typeof InterfaceRootModule;
  */
 const steps: readonly (() => unknown)[] = [
   // The toolkit alone took a few hundred milliseconds: its larger pieces go one at a time.
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => require('react-native-paper/lib/module/components/MaterialCommunityIcon'),
   () => require('react-native-paper/lib/module/core/PaperProvider'),
   () => require('react-native-paper/lib/module/components/Button/Button'),
   () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
@@ -21,6 +23,21 @@ const steps: readonly (() => unknown)[] = [
   () => require('react-native-paper/lib/module/components/List/List'),
   () => require('react-native-paper/lib/module/components/Drawer/Drawer'),
   () => require('@/components/paperSettings'),
+  // Navigation's packages, through the app's own handle on them.
+  () => require('@/navigation/navigatorKey'),
+  // The platform's larger components the entry did not need.
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Touchable'),
+  () => {
+    require('react-native-web/dist/exports/PanResponder');
+    require('react-native-web/dist/exports/LayoutAnimation');
+    require('react-native-web/dist/exports/Picker');
+    require('react-native-web/dist/exports/Switch');
+    require('react-native-web/dist/exports/CheckBox');
+    require('react-native-web/dist/exports/ProgressBar');
+  },
+  () => require('@shopify/flash-list'),
   () => require('@/screens/settings/SettingsScreen'),
   () => require('@/screens/news/NewsScreen'),
   () => require('@/screens/search/SearchScreen'),
@@ -30,6 +47,7 @@ const steps: readonly (() => unknown)[] = [
   () => require('@/screens/index/IndexScreen'),
   () => require('@/screens/category/CategoryScreen'),
   () => require('./RouteGenerator'),
+  () => require('@react-navigation/native-stack'),
   () => require('./RootNavigator'),
 ];
 

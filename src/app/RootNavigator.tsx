@@ -14,11 +14,15 @@ import {
   routeNames,
 } from '@/navigation/routes';
 
+import { builtBehindLoadScreenOnce } from './BuiltBehindLoadScreen';
 import { ConnectionErrorRoute } from './ConnectionErrorRoute';
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { RouteGenerator } from './RouteGenerator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The index is what takes over from the load screen. */
+const IndexBehindLoadScreen = builtBehindLoadScreenOnce();
 
 type Props = NativeStackScreenProps<RootStackParamList, RouteName | typeof ERROR_ROUTE>;
 
@@ -48,9 +52,15 @@ function RouteScreen({ route }: Props) {
   );
 
   if (covered && !keep) return null;
+  const screen =
+    route.name === '/index' ? (
+      <IndexBehindLoadScreen>{built.screen}</IndexBehindLoadScreen>
+    ) : (
+      built.screen
+    );
   return (
     <ScreenErrorBoundary>
-      <Fragment key={generation}>{built.screen}</Fragment>
+      <Fragment key={generation}>{screen}</Fragment>
     </ScreenErrorBoundary>
   );
 }
