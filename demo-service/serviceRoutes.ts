@@ -161,7 +161,7 @@ function sendImage(req: http.IncomingMessage, res: http.ServerResponse, name: st
     send(res, 404, 'text/plain; charset=utf-8', 'no such picture', CORS_HEADERS);
     return;
   }
-  send(res, 200, 'image/svg+xml', renderImage(parsed.id, parsed.size, parsed.galleryIndex), {
+  send(res, 200, 'image/png', renderImage(parsed.id, parsed.size, parsed.galleryIndex), {
     ...CORS_HEADERS,
     'Cache-Control': 'public, max-age=86400',
   });
