@@ -5,22 +5,22 @@ import { demoControl } from './control';
 /** Each card picture's box on screen and the picture's own shape, once it has loaded. */
 function pictureBoxes(page: Page) {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid="news-card"] [data-expoimage]')).flatMap(
-      (box) => {
-        const picture = Array.from(box.querySelectorAll('img')).find((img) =>
-          img.src.includes('/api/images/'),
-        );
-        if (!picture?.complete || picture.naturalWidth === 0) return [];
-        const { width, height } = box.getBoundingClientRect();
-        return [
-          {
-            src: picture.src,
-            box: Math.round((width / height) * 100) / 100,
-            own: Math.round((picture.naturalWidth / picture.naturalHeight) * 100) / 100,
-          },
-        ];
-      },
-    ),
+    Array.from(
+      document.querySelectorAll('[data-testid="news-card"] [data-testid="card-picture"]'),
+    ).flatMap((box) => {
+      const picture = Array.from(box.querySelectorAll('img')).find((img) =>
+        img.src.includes('/api/images/'),
+      );
+      if (!picture?.complete || picture.naturalWidth === 0) return [];
+      const { width, height } = box.getBoundingClientRect();
+      return [
+        {
+          src: picture.src,
+          box: Math.round((width / height) * 100) / 100,
+          own: Math.round((picture.naturalWidth / picture.naturalHeight) * 100) / 100,
+        },
+      ];
+    }),
   );
 }
 
@@ -58,7 +58,7 @@ test('a picture still on its way keeps the placeholder’s box, then changes hei
     await route.continue();
   });
   await page.goto('/');
-  const first = page.locator('[data-testid="news-card"] [data-expoimage]').first();
+  const first = page.locator('[data-testid="news-card"] [data-testid="card-picture"]').first();
   await expect(first).toBeVisible();
   const ratio = async () => {
     const box = (await first.boundingBox())!;
