@@ -85,3 +85,46 @@ test('a picture still on its way keeps the placeholder’s box, then changes hei
   // The first report is the observer's start; after it, exactly the one change.
   expect(new Set(heights.slice(1)).size).toBeLessThanOrEqual(1);
 });
+
+test('a picture dissolves in over the placeholder in the element it was given', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/images/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const box = page.locator('[data-testid="news-card"] [data-testid="card-picture"]').first();
+  await expect(box).toBeVisible();
+  const layers = () =>
+    box.evaluate((element) =>
+      Array.from(element.querySelectorAll('img')).map((img) => ({
+        picture: img.src.includes('/api/images/'),
+        opacity: getComputedStyle(img).opacity,
+        kept: (img as unknown as { kept?: boolean }).kept === true,
+      })),
+    );
+  // The placeholder shows, and the picture waits transparent above it.
+  expect(await layers()).toEqual([
+    { picture: false, opacity: '1', kept: false },
+    { picture: true, opacity: '0', kept: false },
+  ]);
+  await box.evaluate((element) => {
+    for (const img of Array.from(element.querySelectorAll('img'))) {
+      (img as unknown as { kept: boolean }).kept = true;
+    }
+  });
+
+  release();
+  // Loaded, the same two elements trade places over the dissolve: nothing is built anew.
+  await expect.poll(layers).toEqual([
+    { picture: false, opacity: '0', kept: true },
+    { picture: true, opacity: '1', kept: true },
+  ]);
+  const transition = await box.evaluate(
+    (element) => getComputedStyle(element.querySelectorAll('img')[1]!).transition,
+  );
+  expect(transition).toBe('opacity 0.2s linear');
+});
