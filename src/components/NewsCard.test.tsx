@@ -37,9 +37,14 @@ function news(overrides: Partial<ConstructorParameters<typeof News>[0]> = {}): N
   });
 }
 
+/** The plain pictures the web draws: the placeholder, then the picture over it. */
+function webPictures() {
+  return screen.UNSAFE_root.findAll((node) => node.type === 'img');
+}
+
 /** The element that loads the card's picture, over the placeholder. */
 function pictureElement() {
-  return screen.UNSAFE_queryAllByType('img').find((img) => img.props.onLoad !== undefined);
+  return webPictures().find((img) => img.props.onLoad !== undefined);
 }
 
 function pictureUri(): string | undefined {
@@ -277,7 +282,7 @@ describe('for screen readers', () => {
       );
       // No control inside the card's control, and the picture says nothing beside the title.
       expect(screen.queryAllByRole('link')).toEqual([]);
-      const pictures = screen.UNSAFE_queryAllByType('img');
+      const pictures = webPictures();
       expect(pictures.map((img) => img.props.alt)).toEqual(['', '']);
     },
   );
