@@ -54,27 +54,27 @@ describe('demo pictures', () => {
     ['square', 'medium', 640, 640],
     ['tall', 'small', 320, 427],
     ['wide', 'big', 1280, 640],
-  ] as const)('a %s title picture at size %s is %i × %i', (shape, size, width, height) => {
+  ] as const)('a %s title picture at size %s is %i × %i', async (shape, size, width, height) => {
     const id = idOf(shape);
-    expect(decode(renderImage(id, size))).toMatchObject({ width, height });
+    expect(decode(await renderImage(id, size))).toMatchObject({ width, height });
     // The artwork is drawn in the same shape, so nothing of it is cut or stretched.
     const art = artworkOf(id, size);
     expect(art.viewWidth / art.viewHeight).toBeCloseTo(width / height, 2);
   });
 
-  it('keeps gallery pictures at 16:10 whatever the title picture is', () => {
+  it('keeps gallery pictures at 16:10 whatever the title picture is', async () => {
     for (const shape of ['square', 'tall', 'wide']) {
-      expect(decode(renderImage(idOf(shape), 'gallery', 1))).toMatchObject({
+      expect(decode(await renderImage(idOf(shape), 'gallery', 1))).toMatchObject({
         width: 1280,
         height: 800,
       });
     }
   });
 
-  it('gives each item its own picture and each URL always the same one', () => {
+  it('gives each item its own picture and each URL always the same one', async () => {
     const id = idOf('usual');
-    const pixels = (n: number) => decode(renderImage(n, 'thumb')).at(80, 20);
-    expect(pixels(id)).not.toEqual(pixels(id + 1));
+    const pixels = async (n: number) => decode(await renderImage(n, 'thumb')).at(80, 20);
+    expect(await pixels(id)).not.toEqual(await pixels(id + 1));
     expect(artworkOf(id, 'thumb')).toEqual(artworkOf(id, 'thumb'));
   });
 });

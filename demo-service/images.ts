@@ -6,8 +6,8 @@
  */
 import { PICTURE_SHAPES, pictureShapeOf } from './catalog';
 import { hashSeed } from './newsStore';
-import { type ArtShape, type Artwork, rasterise } from './pictureRaster';
-import { encodePng } from './pngFile';
+import type { ArtShape, Artwork } from './pictureRaster';
+import { drawPicture } from './pictureThreads';
 
 export const IMAGE_SIZES = {
   thumb: [160, 100],
@@ -45,17 +45,27 @@ export function parseImageName(
 const VIEW_WIDTH = 1600;
 /** Encoded pictures kept, so a list scrolled back and forth is not drawn again. */
 const KEPT_PICTURES = 300;
-const kept = new Map<string, Buffer>();
+const kept = new Map<string, Promise<Buffer>>();
 
-/** An item's picture as a PNG: a raster picture, as the agency's service sends its photos. */
-export function renderImage(id: number, size: ImageSize, galleryIndex = 0): Buffer {
+/**
+ * An item's picture as a PNG: a raster picture, as the agency's service sends its photos. The
+ * same picture asked for again while it is drawn waits for the same drawing.
+ */
+export function renderImage(id: number, size: ImageSize, galleryIndex = 0): Promise<Buffer> {
   const key = imageName(id, size, galleryIndex);
   const found = kept.get(key);
-  if (found) return found;
-  const art = artworkOf(id, size, galleryIndex);
-  const png = encodePng(rasterise(art), art.width, art.height);
+  if (found) {
+    // Most recently used last, so the pictures a reader goes back to stay.
+    kept.delete(key);
+    kept.set(key, found);
+    return found;
+  }
+  const png = drawPicture(artworkOf(id, size, galleryIndex));
   if (kept.size >= KEPT_PICTURES) kept.delete(kept.keys().next().value!);
   kept.set(key, png);
+  png.catch(() => {
+    if (kept.get(key) === png) kept.delete(key);
+  });
   return png;
 }
 

@@ -278,6 +278,26 @@ describe('requests', () => {
     expect(pictures[0]?.bytes.equals(pictures[1]!.bytes)).toBe(false);
     expect((await request(`${service().url}/api/images/nonsense.png`)).status).toBe(404);
   });
+
+  it('keeps answering while large pictures are drawn', async () => {
+    // Pictures no other test asks for, so each is drawn anew.
+    const drawings = Array.from({ length: 8 }, (_, at) =>
+      request(`${service().url}/api/images/${900 + at}-big.png`),
+    );
+    let drawn = false;
+    void Promise.all(drawings).then(() => {
+      drawn = true;
+    });
+    let answered = 0;
+    while (!drawn) {
+      expect((await call(service(), 'categories', { lang: 'en' })).status).toBe(200);
+      if (!drawn) answered += 1;
+    }
+    // Drawn on the service's own thread, each picture would hold back the answers until it is
+    // done: at most one answer could slip in between two pictures.
+    expect(answered).toBeGreaterThan(drawings.length * 2);
+    for (const picture of await Promise.all(drawings)) expect(picture.status).toBe(200);
+  });
 });
 
 describe('login and sessions', () => {
