@@ -52,6 +52,7 @@ export function WebPicture({ uri, dark, aspect, radius, onLoad }: PictureProps) 
         alt=""
         draggable={false}
         decoding="async"
+        loading="lazy"
         style={cover}
       />
       {uri === '' ? null : (
@@ -63,6 +64,8 @@ export function WebPicture({ uri, dark, aspect, radius, onLoad }: PictureProps) 
           // that starts on the picture would not turn the pages the card sits on.
           draggable={false}
           decoding="async"
+          // Asked for only as the row nears the screen, as the image library asks.
+          loading="lazy"
           onLoad={onPictureLoad}
           style={{ ...cover, opacity: 0 }}
         />
