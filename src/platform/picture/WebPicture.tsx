@@ -1,4 +1,4 @@
-import { type CSSProperties, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type SyntheticEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PICTURE_FADE_MS, type PictureProps } from './types';
@@ -14,22 +14,20 @@ const FADE = `opacity ${PICTURE_FADE_MS}ms linear`;
 /**
  * Two plain pictures, the placeholder under the picture, decoded off the main thread. The
  * dissolve is a CSS transition set on the elements themselves, so a picture that loads draws
- * nothing of the card again; a recycled row's new address hides the old picture at once.
+ * nothing of the card again. Each address gets elements of its own, as the image library gives
+ * it: a recycled row starts its new picture from the placeholder, and the browser asks for it as
+ * it asks for a picture newly put on the page.
  */
 export function WebPicture({ uri, dark, aspect, radius, onLoad }: PictureProps) {
-  const picture = useRef<HTMLImageElement>(null);
-  const placeholder = useRef<HTMLImageElement>(null);
+  return (
+    <View testID="card-picture" style={[styles.box, { aspectRatio: aspect, borderRadius: radius }]}>
+      <PictureLayers key={uri} uri={uri} dark={dark} onLoad={onLoad} />
+    </View>
+  );
+}
 
-  useLayoutEffect(() => {
-    for (const [element, opacity] of [
-      [picture.current, '0'],
-      [placeholder.current, '1'],
-    ] as const) {
-      if (!element) continue;
-      element.style.transition = 'none';
-      element.style.opacity = opacity;
-    }
-  }, [uri]);
+function PictureLayers({ uri, dark, onLoad }: Pick<PictureProps, 'uri' | 'dark' | 'onLoad'>) {
+  const placeholder = useRef<HTMLImageElement>(null);
 
   const onPictureLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const loaded = event.currentTarget;
@@ -45,7 +43,7 @@ export function WebPicture({ uri, dark, aspect, radius, onLoad }: PictureProps) 
   };
 
   return (
-    <View testID="card-picture" style={[styles.box, { aspectRatio: aspect, borderRadius: radius }]}>
+    <>
       <img
         ref={placeholder}
         src={(dark ? placeholders.dark : placeholders.light).uri}
@@ -57,7 +55,6 @@ export function WebPicture({ uri, dark, aspect, radius, onLoad }: PictureProps) 
       />
       {uri === '' ? null : (
         <img
-          ref={picture}
           src={uri}
           alt=""
           // A browser drags a picture of its own accord and cancels the pointer, so a mouse drag
@@ -70,7 +67,7 @@ export function WebPicture({ uri, dark, aspect, radius, onLoad }: PictureProps) 
           style={{ ...cover, opacity: 0 }}
         />
       )}
-    </View>
+    </>
   );
 }
 
