@@ -128,3 +128,55 @@ test('a picture dissolves in over the placeholder in the element it was given', 
   );
   expect(transition).toBe('opacity 0.2s linear');
 });
+
+test('a row the list recycles shows its new item’s placeholder, never the picture it held', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Latest/ }).click();
+  await expect(page.getByText(/results found$/)).toBeVisible();
+  await expect.poll(async () => (await pictureBoxes(page)).length).toBeGreaterThan(4);
+  // The pictures further down stay on their way.
+  await page.route('**/api/images/**', () => new Promise(() => {}));
+
+  // Runs in the page: jumps a few screens down and, at the first frame that shows other items,
+  // reports the pictures of the cards that took one, kept cards only.
+  const arrived = await page.evaluate(async () => {
+    const cards = () => Array.from(document.querySelectorAll('[data-testid="news-card"]'));
+    const titleOf = (card: Element) =>
+      card.querySelector('[data-testid="news-card-title"]')?.lastChild?.textContent ?? '';
+    const before = new Map(cards().map((card) => [card, titleOf(card)]));
+    let scroller = cards()[0]!.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    scroller!.scrollTop += 3 * window.innerHeight;
+    for (let frame = 0; frame < 300; frame += 1) {
+      await new Promise(requestAnimationFrame);
+      const kept = cards().filter((card) => {
+        const box = card.getBoundingClientRect();
+        const title = before.get(card);
+        return (
+          box.bottom > 0 && box.top < innerHeight && title !== undefined && title !== titleOf(card)
+        );
+      });
+      if (kept.length > 0) {
+        return kept.map((card) =>
+          Array.from(card.querySelectorAll('[data-testid="card-picture"] img')).map((img) => ({
+            picture: (img as HTMLImageElement).src.includes('/api/images/'),
+            opacity: getComputedStyle(img).opacity,
+          })),
+        );
+      }
+    }
+    return [];
+  });
+
+  expect(arrived.length).toBeGreaterThan(0);
+  for (const layers of arrived) {
+    expect(layers).toEqual([
+      { picture: false, opacity: '1' },
+      { picture: true, opacity: '0' },
+    ]);
+  }
+});
