@@ -1,11 +1,13 @@
 /**
- * Pictures of the demo news: abstract SVG artwork seeded by the item id, so
+ * Pictures of the demo news: abstract artwork seeded by the item id, so
  * every item has its own colours and shapes and the same URL always gives the
  * same picture. A size names the picture's width; gallery pictures are 16:10,
  * title pictures take the shape the catalogue gives their item.
  */
 import { PICTURE_SHAPES, pictureShapeOf } from './catalog';
 import { hashSeed } from './newsStore';
+import type { ArtShape, Artwork } from './pictureRaster';
+import { drawPicture } from './pictureThreads';
 
 export const IMAGE_SIZES = {
   thumb: [160, 100],
@@ -22,10 +24,10 @@ export function isImageSize(value: string): value is ImageSize {
 
 /** File name under /api/images/ of an item's title picture or of picture `index` of its gallery. */
 export function imageName(id: number, size: ImageSize, galleryIndex?: number): string {
-  return galleryIndex === undefined ? `${id}-${size}.svg` : `${id}-g${galleryIndex}-${size}.svg`;
+  return galleryIndex === undefined ? `${id}-${size}.png` : `${id}-g${galleryIndex}-${size}.png`;
 }
 
-const IMAGE_NAME = /^(\d{1,9})(?:-g(\d{1,2}))?-([a-z]+)\.svg$/;
+const IMAGE_NAME = /^(\d{1,9})(?:-g(\d{1,2}))?-([a-z]+)\.png$/;
 
 export function parseImageName(
   name: string,
@@ -41,8 +43,34 @@ export function parseImageName(
 }
 
 const VIEW_WIDTH = 1600;
+/** Encoded pictures kept, so a list scrolled back and forth is not drawn again. */
+const KEPT_PICTURES = 300;
+const kept = new Map<string, Promise<Buffer>>();
 
-export function renderImage(id: number, size: ImageSize, galleryIndex = 0): string {
+/**
+ * An item's picture as a PNG: a raster picture, as the agency's service sends its photos. The
+ * same picture asked for again while it is drawn waits for the same drawing.
+ */
+export function renderImage(id: number, size: ImageSize, galleryIndex = 0): Promise<Buffer> {
+  const key = imageName(id, size, galleryIndex);
+  const found = kept.get(key);
+  if (found) {
+    // Most recently used last, so the pictures a reader goes back to stay.
+    kept.delete(key);
+    kept.set(key, found);
+    return found;
+  }
+  const png = drawPicture(artworkOf(id, size, galleryIndex));
+  if (kept.size >= KEPT_PICTURES) kept.delete(kept.keys().next().value!);
+  kept.set(key, png);
+  png.catch(() => {
+    if (kept.get(key) === png) kept.delete(key);
+  });
+  return png;
+}
+
+/** What an item's picture shows, seeded by its id so the same URL always gives the same picture. */
+export function artworkOf(id: number, size: ImageSize, galleryIndex = 0): Artwork {
   let seed = hashSeed(`image:${id}:${galleryIndex}`);
   const next = () => {
     seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
@@ -57,33 +85,37 @@ export function renderImage(id: number, size: ImageSize, galleryIndex = 0): stri
   // The artwork is drawn 1600 wide; its height follows the shape, and vertical positions with it.
   const boxHeight = Math.round((VIEW_WIDTH * shapeHeight) / shapeWidth);
   const y = (at: number) => Math.round((at * boxHeight) / 1000);
-  const shapes: string[] = [];
+  const shapes: ArtShape[] = [];
   const shapeCount = 4 + Math.floor(next() * 4);
   for (let i = 0; i < shapeCount; i++) {
-    const fill = `hsla(${(hue + i * 47) % 360},70%,${45 + Math.floor(next() * 30)}%,0.55)`;
+    const fill = { h: (hue + i * 47) % 360, s: 70, l: 45 + Math.floor(next() * 30), a: 0.55 };
     const x = Math.floor(next() * 1600);
     const top = y(next() * 1000);
     if (next() < 0.6) {
-      shapes.push(
-        `<circle cx="${x}" cy="${top}" r="${80 + Math.floor(next() * 260)}" fill="${fill}"/>`,
-      );
+      shapes.push({ kind: 'circle', cx: x, cy: top, r: 80 + Math.floor(next() * 260), fill });
     } else {
       const w = 150 + Math.floor(next() * 500);
       const h = 100 + Math.floor(next() * 300);
       const angle = Math.floor(next() * 90) - 45;
-      shapes.push(
-        `<rect x="${x}" y="${top}" width="${w}" height="${h}" rx="24" fill="${fill}" transform="rotate(${angle} ${x} ${top})"/>`,
-      );
+      shapes.push({ kind: 'rect', x, y: top, width: w, height: h, radius: 24, angle, fill });
     }
   }
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${VIEW_WIDTH} ${boxHeight}" width="${width}" height="${height}">`,
-    '<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">',
-    `<stop offset="0" stop-color="hsl(${hue},65%,38%)"/><stop offset="1" stop-color="hsl(${hue2},60%,22%)"/>`,
-    '</linearGradient></defs>',
-    `<rect width="${VIEW_WIDTH}" height="${boxHeight}" fill="url(#bg)"/>`,
-    ...shapes,
-    `<path d="M0 ${y(760 + next() * 120)} Q800 ${y(620 + next() * 160)} 1600 ${y(780 + next() * 100)} V${boxHeight} H0 Z" fill="hsla(${hue2},40%,12%,0.6)"/>`,
-    '</svg>',
-  ].join('');
+  const band = {
+    y0: y(760 + next() * 120),
+    y1: y(620 + next() * 160),
+    y2: y(780 + next() * 100),
+    fill: { h: hue2, s: 40, l: 12, a: 0.6 },
+  };
+  return {
+    width,
+    height,
+    viewWidth: VIEW_WIDTH,
+    viewHeight: boxHeight,
+    gradient: [
+      { h: hue, s: 65, l: 38, a: 1 },
+      { h: hue2, s: 60, l: 22, a: 1 },
+    ],
+    shapes,
+    band,
+  };
 }

@@ -266,16 +266,37 @@ describe('requests', () => {
     expect(odd?.link.startsWith(service().url)).toBe(true);
   });
 
-  it('serves each item its own SVG picture', async () => {
+  it('serves each item its own PNG picture', async () => {
     const { newsList: items } = await newsList(service(), { lang: 'en', items: 2 });
     const pictures = await Promise.all(items.map((n) => request(n.titleImageSmall)));
     for (const picture of pictures) {
       expect(picture.status).toBe(200);
-      expect(picture.headers['content-type']).toBe('image/svg+xml');
-      expect(picture.body).toMatch(/^<svg [^>]*viewBox="0 0 1600 \d+"/);
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect(Number(picture.headers['content-length'])).toBe(picture.bytes.length);
     }
-    expect(pictures[0]?.body).not.toBe(pictures[1]?.body);
-    expect((await request(`${service().url}/api/images/nonsense.svg`)).status).toBe(404);
+    expect(pictures[0]?.bytes.equals(pictures[1]!.bytes)).toBe(false);
+    expect((await request(`${service().url}/api/images/nonsense.png`)).status).toBe(404);
+  });
+
+  it('keeps answering while large pictures are drawn', async () => {
+    // Pictures no other test asks for, so each is drawn anew.
+    const drawings = Array.from({ length: 8 }, (_, at) =>
+      request(`${service().url}/api/images/${900 + at}-big.png`),
+    );
+    let drawn = false;
+    void Promise.all(drawings).then(() => {
+      drawn = true;
+    });
+    let answered = 0;
+    while (!drawn) {
+      expect((await call(service(), 'categories', { lang: 'en' })).status).toBe(200);
+      if (!drawn) answered += 1;
+    }
+    // Drawn on the service's own thread, each picture would hold back the answers until it is
+    // done: at most one answer could slip in between two pictures.
+    expect(answered).toBeGreaterThan(drawings.length * 2);
+    for (const picture of await Promise.all(drawings)) expect(picture.status).toBe(200);
   });
 });
 

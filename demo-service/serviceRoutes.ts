@@ -155,13 +155,18 @@ function answer(
   }
 }
 
-function sendImage(req: http.IncomingMessage, res: http.ServerResponse, name: string): void {
+async function sendImage(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  name: string,
+): Promise<void> {
   const parsed = req.method === 'GET' || req.method === 'HEAD' ? parseImageName(name) : undefined;
   if (!parsed) {
     send(res, 404, 'text/plain; charset=utf-8', 'no such picture', CORS_HEADERS);
     return;
   }
-  send(res, 200, 'image/svg+xml', renderImage(parsed.id, parsed.size, parsed.galleryIndex), {
+  const png = await renderImage(parsed.id, parsed.size, parsed.galleryIndex);
+  send(res, 200, 'image/png', png, {
     ...CORS_HEADERS,
     'Cache-Control': 'public, max-age=86400',
   });

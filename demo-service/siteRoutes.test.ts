@@ -79,8 +79,8 @@ describe('article page', () => {
     const item = itemWhere('az', () => true);
     const withImages = await page({ ...query(item.id, 'az'), theme: 'dark' });
     const without = await page({ ...query(item.id, 'az'), images: 0 });
-    expect(withImages.body).toContain(`/api/images/${item.id}-big.svg`);
-    expect(without.body).not.toContain(`/api/images/${item.id}-big.svg`);
+    expect(withImages.body).toContain(`/api/images/${item.id}-big.png`);
+    expect(without.body).not.toContain(`/api/images/${item.id}-big.png`);
     expect(withImages.body).toContain('color-scheme:dark');
     expect(without.body).toContain('color-scheme:light');
   });

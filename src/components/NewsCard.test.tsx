@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { memo, Profiler } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -38,11 +37,18 @@ function news(overrides: Partial<ConstructorParameters<typeof News>[0]> = {}): N
   });
 }
 
+/** The plain pictures the web draws: the placeholder, then the picture over it. */
+function webPictures() {
+  return screen.UNSAFE_root.findAll((node) => node.type === 'img');
+}
+
+/** The element that loads the card's picture, over the placeholder. */
+function pictureElement() {
+  return webPictures().find((img) => img.props.onLoad !== undefined);
+}
+
 function pictureUri(): string | undefined {
-  const pictures = screen.UNSAFE_queryAllByType(Image);
-  if (pictures.length === 0) return undefined;
-  const source = pictures[0]!.props.source as { uri: string } | null;
-  return source?.uri;
+  return pictureElement()?.props.src as string | undefined;
 }
 
 function styleOf(text: string) {
@@ -137,13 +143,12 @@ describe('lock icon', () => {
 
 describe('picture box', () => {
   function boxAspect(): unknown {
-    const picture = screen.UNSAFE_getByType(Image);
-    return StyleSheet.flatten(picture.props.style).aspectRatio;
+    return StyleSheet.flatten(screen.getByTestId('card-picture').props.style).aspectRatio;
   }
 
   function load(width: number, height: number) {
-    const picture = screen.UNSAFE_getByType(Image);
-    act(() => picture.props.onLoad({ source: { width, height } }));
+    const loaded = { naturalWidth: width, naturalHeight: height, style: {} };
+    act(() => pictureElement()!.props.onLoad({ currentTarget: loaded }));
   }
 
   it('keeps the placeholder’s 16:10 until the picture loads, then takes the picture’s shape', async () => {
@@ -175,7 +180,7 @@ describe('without pictures', () => {
       render(<Card news={news()} />);
       await settle();
 
-      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      expect(screen.queryAllByTestId('card-picture')).toHaveLength(0);
       const style = StyleSheet.flatten(
         screen.getByRole('button', { name: news().title }).props.style,
       );
@@ -194,7 +199,7 @@ describe('without pictures', () => {
   it('has pictures and no line when pictures are on', async () => {
     render(<NewsCardSmall news={news()} />);
     await settle();
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    expect(screen.queryAllByTestId('card-picture')).toHaveLength(1);
     expect(columnWidth(news().title)).toBe('75%');
     const style = StyleSheet.flatten(
       screen.getByRole('button', { name: news().title }).props.style,
@@ -277,8 +282,8 @@ describe('for screen readers', () => {
       );
       // No control inside the card's control, and the picture says nothing beside the title.
       expect(screen.queryAllByRole('link')).toEqual([]);
-      const picture = screen.UNSAFE_getByType(Image);
-      expect([picture.props.accessible, picture.props.accessibilityLabel]).toEqual([false, '']);
+      const pictures = webPictures();
+      expect(pictures.map((img) => img.props.alt)).toEqual(['', '']);
     },
   );
 
@@ -393,8 +398,9 @@ describe('redrawing', () => {
     act(() => changeLanguage('ru'));
     try {
       expect(screen.getAllByText('7 минут назад')).toHaveLength(1);
+      expect(screen.queryAllByTestId('card-picture')).not.toEqual([]);
       act(() => setShowImages(false));
-      expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+      expect(screen.queryAllByTestId('card-picture')).toEqual([]);
     } finally {
       act(() => changeLanguage('en'));
     }

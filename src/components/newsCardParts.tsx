@@ -2,7 +2,6 @@
  * The pieces both news cards are made of: what they read to draw, the picture, the title with its
  * lock, the meta line.
  */
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { type ReactNode, useMemo, useState } from 'react';
 import {
   type BoxShadowValue,
@@ -24,6 +23,7 @@ import { reportError } from '@/lib/reportError';
 import { shareArticle } from '@/lib/shareArticle';
 import type { ArticleNeighbours } from '@/navigation/articleNeighbours';
 import { pushArticle } from '@/navigation/router';
+import { Picture, PLACEHOLDER_ASPECT } from '@/platform/picture';
 import { WordBreak } from '@/platform/wordBreak';
 import { useIsRead } from '@/state/readArticles';
 import { useShowImages } from '@/state/showImages';
@@ -33,36 +33,26 @@ import { useAppTheme } from '@/theme/useAppTheme';
 /** Wider screens than this get the larger card styles. */
 export const TABLET_MIN_WIDTH_EXCLUSIVE = 600;
 
-const placeholders = {
-  light: require('../../assets/images/image-placeholder.png'),
-  dark: require('../../assets/images/image-placeholder-dark.png'),
-};
-
-/** The placeholders' shape, and the box's until the picture tells its own. */
-const PLACEHOLDER_ASPECT = 16 / 10;
-
 /**
  * Width : height of the pictures seen so far, by address. A row built again for a picture that
  * has been shown before (scrolled back to, or recycled) gets its box right from the start.
  */
 const knownAspects = new Map<string, number>();
 
-/** The picture's own shape once it has loaded, the placeholder's until then. */
+/** The picture's own shape once it has loaded, the placeholder's (16:10) until then. */
 function usePictureAspect(uri: string) {
   const [loaded, setLoaded] = useState<{ uri: string; aspect: number } | null>(null);
   const aspect =
     (loaded?.uri === uri ? loaded.aspect : knownAspects.get(uri)) ?? PLACEHOLDER_ASPECT;
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (!(source.width > 0 && source.height > 0)) return;
-    const own = source.width / source.height;
+  const onLoad = (size: { width: number; height: number }) => {
+    if (!(size.width > 0 && size.height > 0)) return;
+    const own = size.width / size.height;
     knownAspects.set(uri, own);
     // Most pictures have the shape their box was given: drawing the card again would change nothing.
     if (own !== aspect) setLoaded({ uri, aspect: own });
   };
   return { aspect, onLoad };
 }
-
-const PICTURE_TRANSITION = { duration: 200, timing: 'linear', effect: 'cross-dissolve' } as const;
 
 function useIsTablet(): boolean {
   return useWindowDimensions().width > TABLET_MIN_WIDTH_EXCLUSIVE;
@@ -161,24 +151,7 @@ export function CardPicture({
   return (
     <View style={frameStyle}>
       {/* The box takes the picture's shape, so "cover" fills it without cutting anything off. */}
-      <Image
-        source={uri === '' ? null : { uri }}
-        recyclingKey={uri}
-        // Kept in memory and on disk, so a kept list read offline still shows its pictures.
-        cachePolicy="memory-disk"
-        placeholder={theme.dark ? placeholders.dark : placeholders.light}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        transition={PICTURE_TRANSITION}
-        onLoad={onLoad}
-        // A browser drags a picture of its own accord and cancels the pointer, so a mouse drag
-        // that starts on the picture would not turn the pages the card sits on.
-        draggable={false}
-        style={[styles.picture, { aspectRatio: aspect, borderRadius: radius }]}
-        // Decorative beside the title: an empty alternative text keeps it out of readers' way.
-        accessible={false}
-        accessibilityLabel=""
-      />
+      <Picture uri={uri} dark={theme.dark} onLoad={onLoad} aspect={aspect} radius={radius} />
     </View>
   );
 }
@@ -252,7 +225,6 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   pictureFrame: { width: '100%' } satisfies ViewStyle,
-  picture: { width: '100%' },
   lock: { paddingRight: 4 },
   meta: {
     flexDirection: 'row',
