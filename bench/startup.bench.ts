@@ -49,14 +49,15 @@ function bundleGzipKb(): number {
 }
 
 /**
- * The gzipped JavaScript the page had loaded when its first service request left, from the
- * responses Chromium reports in order.
+ * The gzipped JavaScript the page had loaded as scripts when its first service request left, from
+ * the responses Chromium reports in order. A chunk only fetched ahead (a prefetch) is not counted:
+ * whether its download ends before that request depends on the machine, and it has not run.
  */
 function watchInitialJs(page: Page): () => Promise<number> {
   const loaded: Promise<number>[] = [];
   let atFirstRequest: Promise<number>[] | null = null;
   page.on('requestfinished', (request) => {
-    if (atFirstRequest || !request.url().endsWith('.js')) return;
+    if (atFirstRequest || request.resourceType() !== 'script') return;
     loaded.push(
       request.response().then(async (response) => {
         const body = response ? await response.body() : Buffer.alloc(0);
