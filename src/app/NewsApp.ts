@@ -1,5 +1,7 @@
 // The web build's interface chunk starts here: the chunk is named after this file.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() runs its module when called, an import when this one runs */
+import { nextTask } from '@/lib/nextTask';
+
 import type * as InterfaceRootModule from './InterfaceRoot';
 
 type InterfaceModule = typeof InterfaceRootModule;
@@ -50,18 +52,6 @@ const steps: readonly (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
   () => require('./RootNavigator'),
 ];
-
-/** Settles in a later task; unlike a timer, it is not slowed down while the page is hidden. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 export async function runInterface(): Promise<InterfaceModule> {
   for (const step of steps) {
