@@ -66,3 +66,45 @@ test('an index reached again is drawn at once, with no load screen in between', 
     await page.evaluate(() => (window as unknown as { seen: { loadScreen: boolean } }).seen),
   ).toEqual({ loadScreen: false });
 });
+
+test('the home goes from its spinner to its placed first blocks, with no empty list between', async ({
+  page,
+  request,
+}) => {
+  await demoControl(request).latency(300);
+  await page.addInitScript(() => {
+    const frames = { spinner: 0, blocks: 0, neither: 0, both: 0 };
+    (window as unknown as { homeFrames: typeof frames }).homeFrames = frames;
+    const check = () => {
+      const index = document.querySelector('#root [aria-label="Qarvel Logo"]');
+      const loadScreen = document.querySelector(
+        '#page-load-screen, #root [data-testid="load-screen"]',
+      );
+      if (index && !loadScreen) {
+        const spinner = document.querySelector('#root [role="progressbar"]') !== null;
+        const cards = document.querySelector('[data-testid="news-card"]') !== null;
+        if (spinner && cards) frames.both += 1;
+        else if (spinner) frames.spinner += 1;
+        else if (cards) frames.blocks += 1;
+        else frames.neither += 1;
+        if (frames.blocks > 0) return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto('/');
+  await expect(homeCards(page).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { homeFrames: { blocks: number } }).homeFrames.blocks,
+      ),
+    )
+    .toBe(1);
+  const frames = await page.evaluate(
+    () => (window as unknown as { homeFrames: Record<string, number> }).homeFrames,
+  );
+  expect(frames.neither).toBe(0);
+  expect(frames.both).toBe(0);
+});

@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -76,8 +85,11 @@ export function useNewsListMain(newsListParams: NewsListParams) {
       const { value, keptAt, unanswered } = await client.getNewsListMainAnswer(params, sent);
       if (!isMounted()) return;
       waiting.current = null;
-      setShown({ blocks: value, keptAt, offline: unanswered });
-      setLoaded(true);
+      // Drawn in slices: the blocks' list is the largest render of a start.
+      startTransition(() => {
+        setShown({ blocks: value, keptAt, offline: unanswered });
+        setLoaded(true);
+      });
     },
     [params, isMounted],
   );
@@ -177,6 +189,8 @@ function blockKey(block: IndexBlock, index: number): string {
   return `${index}:${block.categoryId}:${block.tagId}:${block.sectionId}`;
 }
 
+const NO_BLOCKS: readonly IndexBlock[] = [];
+
 const contentStyle = { ...listContentInset, ...verticalPanOnly };
 
 /** The agency's home page as blocks of news: a title line, one large card, then compact cards. */
@@ -197,7 +211,36 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
   );
   useListTopTarget(listRef, () => scrollOffset.current, _refreshIndexBlocks);
 
-  if (!loaded || (blocks.length === 0 && !offline)) return <LoadingIndicator />;
+  const listShown = loaded && (blocks.length > 0 || offline);
+  const blockListShown = listShown && blocks.length > 0;
+  /*
+   * A list drawn with its blocks at once holds a slow phone's main thread for half a second: it
+   * measures its window, then draws, measures and places its first blocks, each pass asked for at
+   * once by the one before. So it first measures its window with no blocks, its blocks are drawn
+   * in a deferred render that leaves the browser free in between, and the spinner stays over it
+   * until they are placed: the reader goes from the spinner to the whole first screen.
+   */
+  const [blocksGiven, setBlocksGiven] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  if (!blockListShown && (blocksGiven || drawn)) {
+    setBlocksGiven(false);
+    setDrawn(false);
+  }
+  useEffect(() => {
+    if (blockListShown && !blocksGiven) startTransition(() => setBlocksGiven(true));
+  }, [blockListShown, blocksGiven]);
+  const onBlocksPlaced = useCallback(() => {
+    if (blocksGiven) setDrawn(true);
+  }, [blocksGiven]);
+
+  // The spinner is one and the same all along, so its turning never starts over.
+  const spinner =
+    blockListShown && drawn ? null : (
+      <View key="spinner" style={StyleSheet.absoluteFill}>
+        <LoadingIndicator />
+      </View>
+    );
+  if (!listShown) return <View style={styles.fill}>{spinner}</View>;
   const offlineLine =
     offline && !lineAbove ? <OfflineLine keptAt={keptAt} onRetry={_refreshIndexBlocks} /> : null;
   if (blocks.length === 0) {
@@ -210,13 +253,15 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
   }
   return (
     <View style={styles.fill}>
-      {offlineLine}
+      {drawn ? offlineLine : null}
       <FlashList
         ref={listRef}
-        data={blocks}
+        data={blocksGiven ? blocks : NO_BLOCKS}
         renderItem={renderBlock}
         CellRendererComponent={ListCell}
         keyExtractor={blockKey}
+        onCommitLayoutEffect={onBlocksPlaced}
+        onLoad={onBlocksPlaced}
         onScroll={onListScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator
@@ -231,6 +276,7 @@ export function BuildNewsListMain({ newsListParams }: { newsListParams: NewsList
           />
         }
       />
+      {spinner}
     </View>
   );
 }
