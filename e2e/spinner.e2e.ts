@@ -52,22 +52,25 @@ test('a list’s loading row turns while the next page is on its way', async ({ 
   await expect(page.getByText(/results found$/)).toBeVisible();
   await demoControl(request).latency(20_000);
   // The list's last row, once the list has been scrolled down to it; other screens' lists stand
-  // beside this one or under it, clipped away.
+  // beside this one or under it, clipped away. The one seen is marked, so the checks below hold
+  // it even when another list's spinner comes or goes meanwhile.
   const spinnerInWindow = async () => {
     for (const spinner of await spinnerOf(page).all()) {
       const seen = await spinner.evaluate(
         (figure) =>
-          new Promise<number>((resolve) => {
+          new Promise<boolean>((resolve) => {
             const observer = new IntersectionObserver(([entry]) => {
               observer.disconnect();
-              resolve(entry!.intersectionRatio);
+              const whole = entry!.intersectionRatio === 1;
+              if (whole) figure.setAttribute('data-e2e-seen', '');
+              resolve(whole);
             });
             observer.observe(figure);
           }),
       );
-      if (seen === 1) return spinner;
+      if (seen) return true;
     }
-    return null;
+    return false;
   };
   await page.mouse.move(200, 450);
   // Wheel turns until it shows (a turn returns before the list has scrolled), quickly: the
@@ -82,7 +85,7 @@ test('a list’s loading row turns while the next page is on its way', async ({ 
       { timeout: 8_000, intervals: [50] },
     )
     .toBe(true);
-  const spinner = await spinnerInWindow();
-  await expect(spinner!).toBeInViewport();
-  await expectTurning(spinner!);
+  const spinner = page.locator('[data-e2e-seen]');
+  await expect(spinner).toBeInViewport();
+  await expectTurning(spinner);
 });
