@@ -2,6 +2,17 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { demoControl } from './control';
 
+/** Holds every picture's answer back until the returned function is called. */
+async function holdPictures(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/images/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
 /** Each card picture's box on screen and the picture's own shape, once it has loaded. */
 function pictureBoxes(page: Page) {
   return page.evaluate(() =>
@@ -51,12 +62,7 @@ test('each card picture shows whole: its box takes the picture’s own shape', a
 test('a picture still on its way keeps the placeholder’s box, then changes height once', async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/images/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdPictures(page);
   await page.goto('/');
   const first = page.locator('[data-testid="news-card"] [data-testid="card-picture"]').first();
   await expect(first).toBeVisible();
@@ -89,12 +95,7 @@ test('a picture still on its way keeps the placeholder’s box, then changes hei
 test('a picture dissolves in over the placeholder in the element it was given', async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/images/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdPictures(page);
   await page.goto('/');
   const box = page.locator('[data-testid="news-card"] [data-testid="card-picture"]').first();
   await expect(box).toBeVisible();

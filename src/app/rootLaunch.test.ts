@@ -1,24 +1,11 @@
 import { launch } from '@/app/launch';
+import { tasksDuring } from '@/test/tasksDuring';
 
 import { launchRoot } from './rootLaunch.web';
 
 jest.mock('@/app/launch', () => ({ launch: jest.fn() }));
 
 const launchMock = jest.mocked(launch);
-
-/** Counts the tasks that run from now until `until` has settled. */
-async function tasksDuring(until: Promise<unknown>): Promise<number> {
-  let tasksRun = 0;
-  let stop = false;
-  const otherTask = () => {
-    tasksRun += 1;
-    if (!stop) setImmediate(otherTask);
-  };
-  setImmediate(otherTask);
-  await until.catch(() => undefined);
-  stop = true;
-  return tasksRun;
-}
 
 // In the browser the root's modules (the renderer among them) run only once start-up has sent its
 // first request, in steps with other tasks (the request's answer, a frame) let in between.
